@@ -1,0 +1,27 @@
+import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+
+// One config for the shipped site (dist/) and the test site (dist-test/, `--mode test`), which adds the
+// browser-test hook and the test-only pages. Relative base so the site runs from any sub-path.
+export default defineConfig(({ mode }) => {
+  const test = mode === 'test';
+  const input: Record<string, string> = { index: resolve(__dirname, 'index.html') };
+  if (test) {
+    input.demo = resolve(__dirname, 'tests/pages/demo.html');
+    input.contact = resolve(__dirname, 'tests/pages/contact.html');
+  }
+  return {
+    base: './',
+    publicDir: 'public',
+    define: { __TEST_HOOK__: JSON.stringify(test) },
+    build: {
+      outDir: test ? 'dist-test' : 'dist',
+      emptyOutDir: true,
+      target: 'es2020',
+      sourcemap: test,
+      rollupOptions: { input },
+      chunkSizeWarningLimit: 1200,
+    },
+    server: { port: 5173 },
+  };
+});
