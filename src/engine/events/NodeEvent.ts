@@ -1,0 +1,42 @@
+import type { Node } from '../display/Node';
+
+export const PointerType = {
+  down: 'mousedown',
+  up: 'mouseup',
+  move: 'mousemove',
+  click: 'click',
+  out: 'mouseout',
+  over: 'mouseover',
+} as const;
+
+export type PointerEventType = (typeof PointerType)[keyof typeof PointerType];
+
+const POINTER_TYPES: ReadonlySet<string> = new Set(Object.values(PointerType));
+
+export function isPointerType(type: string): boolean {
+  return POINTER_TYPES.has(type);
+}
+
+/** The event object handed to pointer listeners while it bubbles from the hit node to the stage. */
+export class NodeEvent {
+  currentTarget: Node;
+  private stopped = false;
+
+  constructor(
+    readonly type: string,
+    readonly stageX: number,
+    readonly stageY: number,
+    readonly target: Node,
+  ) {
+    this.currentTarget = target;
+  }
+
+  /** Keeps the event from reaching the parents of the node now handling it. */
+  stopPropagation(): void {
+    this.stopped = true;
+  }
+
+  get propagationStopped(): boolean {
+    return this.stopped;
+  }
+}
