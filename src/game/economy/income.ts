@@ -1,0 +1,27 @@
+/** One completed income counter: three seconds of profit times the slot's payout factor. */
+export function paymentAmount(profit: number, factor: number): number {
+  return profit * 3 * factor;
+}
+
+export interface Earner {
+  id: number;
+  box_type: number;
+}
+
+/**
+ * Income per second of the board: the display gun counts twice (fixed here, whatever its payout factor),
+ * every board gun once, all times the speed-up multiplier.
+ */
+export function incomePerSecond(
+  mainId: number,
+  cells: readonly Earner[],
+  scale: number,
+  profitOf: (id: number) => number,
+): number {
+  let sum = 0;
+  if (mainId > 0) sum += profitOf(mainId) * 2 * scale;
+  for (const c of cells) {
+    if (c.id > 0 && c.box_type === 0) sum += profitOf(c.id) * scale;
+  }
+  return sum;
+}
