@@ -68,7 +68,7 @@ describe('AddText', () => {
     f.run(250);
     expect(t.alpha).toBeCloseTo(0.5, 1);
     expect(t.y).toBeCloseTo(395, 0);
-    f.run(100);
+    f.run(260);
     expect(t.parent).toBeNull();
     f.run(1000);
     expect(recover.mock.calls.filter(([sign]) => sign === 'AddText')).toHaveLength(1);

@@ -1,6 +1,7 @@
 import type { Filter } from '../../engine/display/Node';
 
-// Luminance weights for red, green and blue; alpha passes through.
+// Luminance weights for red, green and blue; alpha passes through. One row per output channel.
+// prettier-ignore
 const GRAY_MATRIX: readonly number[] = [
   0.3086, 0.6094, 0.082, 0, 0,
   0.3086, 0.6094, 0.082, 0, 0,

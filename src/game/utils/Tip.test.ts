@@ -1,8 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Dialog } from '../../engine/dialog/Dialog';
+import { Sprite } from '../../engine/display/Sprite';
 import { setEngine } from '../GameContext';
 import { makeGameEngine } from './testGameEngine';
+import { ColorFilterPool } from './ColorFilterPool';
 import { Tip, TIP_Z_ORDER } from './Tip';
+import { Tip1 } from './Tip1';
 
 afterEach(() => setEngine(null));
 
@@ -82,5 +85,39 @@ describe('Tip', () => {
     const first = Tip.instance();
     await makeGameEngine();
     expect(Tip.instance()).not.toBe(first);
+  });
+});
+
+describe('Tip1', () => {
+  it('sizes the bubble to its text plus 40 and keeps its height; each user has its own', async () => {
+    await makeGameEngine();
+    const a = new Tip1();
+    const b = new Tip1();
+    a.init('Drag to merge a higher gun');
+    b.init('Hi');
+    expect(a.bg.width).toBeCloseTo(a.label.width + 40);
+    expect(a.width).toBe(a.bg.width);
+    expect(a.height).toBe(88);
+    expect(b.width).toBeLessThan(a.width);
+    expect(a.parent).toBeNull();
+  });
+});
+
+describe('ColorFilterPool', () => {
+  it('hands every caller the same grey list, which a cell clearing its own filters leaves intact', () => {
+    const one = ColorFilterPool.getGray();
+    const two = ColorFilterPool.getGray();
+    expect(two).toBe(one);
+    expect(one).toHaveLength(1);
+    const [r, g, b, a] = [0, 5, 10, 15].map((i) => one[0].matrix.slice(i, i + 5));
+    expect(r).toEqual(g);
+    expect(g).toEqual(b);
+    expect(a).toEqual([0, 0, 0, 1, 0]);
+    const cellA = new Sprite();
+    const cellB = new Sprite();
+    cellA.filters = ColorFilterPool.getGray();
+    cellB.filters = ColorFilterPool.getGray();
+    cellA.filters = null;
+    expect(cellB.filters).toHaveLength(1);
   });
 });

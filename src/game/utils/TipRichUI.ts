@@ -10,7 +10,11 @@ export class TipRichUI extends View {
     type: 'View',
     props: { width: 600, height: 400 },
     child: [
-      { type: 'Image', var: 'bg', props: { x: 0, y: 0, skin: 'bg/blackBg.png', sizeGrid: '31,24,33,19', height: 85 } },
+      {
+        type: 'Image',
+        var: 'bg',
+        props: { x: 0, y: 0, skin: 'bg/blackBg.png', sizeGrid: '31,24,33,19', height: 85 },
+      },
       {
         type: 'Label',
         var: 'label',
@@ -45,11 +49,24 @@ export class TipRich1UI extends View {
     type: 'View',
     props: { width: 600, height: 88 },
     child: [
-      { type: 'Image', var: 'bg', props: { x: 0, y: 0, skin: 'bg/whiteBg.png', sizeGrid: '31,24,33,19', height: 85 } },
+      {
+        type: 'Image',
+        var: 'bg',
+        props: { x: 0, y: 0, skin: 'bg/whiteBg.png', sizeGrid: '31,24,33,19', height: 85 },
+      },
       {
         type: 'Label',
         var: 'label',
-        props: { x: 17.19, y: 13, height: 57, font: 'font_2', fontSize: 50, color: '#000000', bold: true, align: 'center' },
+        props: {
+          x: 17.19,
+          y: 13,
+          height: 57,
+          font: 'font_2',
+          fontSize: 50,
+          color: '#000000',
+          bold: true,
+          align: 'center',
+        },
       },
     ],
   };
