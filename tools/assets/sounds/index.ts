@@ -1,0 +1,54 @@
+import type { GenContext } from '../context';
+import {
+  caution,
+  cartonBoom,
+  cartonHit,
+  click,
+  gameover,
+  getbox,
+  glassboom,
+  glasshit,
+  loading,
+  remove,
+  show,
+} from './effectSounds';
+import { machineGunLoop, pistolShot, rifleLoop, shotgunShot, smgLoop } from './gunSounds';
+import { encodeWav } from './wav';
+import { normalise } from './synth';
+
+export interface SoundSpec {
+  make: () => Float32Array;
+  /** Played looped (the automatic guns while the knob is held): the file repeats without a seam. */
+  loop: boolean;
+}
+
+/** Every sound the game plays, by file name. The shot sounds are the gun table's `sounds` column. */
+export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
+  'sd/shouqiang.wav': { make: pistolShot, loop: false },
+  'sd/xiandanqiang.wav': { make: shotgunShot, loop: false },
+  'sd/chongfengqiang.wav': { make: smgLoop, loop: true },
+  'sd/zidongbuqiang.wav': { make: rifleLoop, loop: true },
+  'sd/jiqiang.wav': { make: machineGunLoop, loop: true },
+  'sd/click.wav': { make: click, loop: false },
+  'sd/remove.wav': { make: remove, loop: false },
+  'sd/loading.wav': { make: loading, loop: false },
+  'sd/show.wav': { make: show, loop: false },
+  'sd/getbox.wav': { make: getbox, loop: false },
+  'sd/caution.wav': { make: caution, loop: false },
+  'sd/gameover.wav': { make: gameover, loop: false },
+  'sd/glasshit.wav': { make: glasshit, loop: false },
+  'sd/glassboom.wav': { make: glassboom, loop: false },
+  'sd/6_hit.wav': { make: cartonHit, loop: false },
+  'sd/6_boom.wav': { make: cartonBoom, loop: false },
+};
+
+export function renderSound(name: string): Buffer {
+  const spec = SOUNDS[name];
+  if (!spec) throw new Error(`[sounds] no sound named ${name}`);
+  return encodeWav(normalise(spec.make()));
+}
+
+/** Writes every "sd/*.wav". */
+export function generateSounds(ctx: GenContext): void {
+  for (const name of Object.keys(SOUNDS).sort()) ctx.writeFile(name, renderSound(name));
+}
