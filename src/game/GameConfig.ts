@@ -1,0 +1,70 @@
+import type { RegisteredClass } from '../engine/layout/ClassRegistry';
+import type { ScaleMode } from '../engine/stage/Stage';
+import { ScaleButton } from './script/ScaleButton';
+import { ScaleButton2 } from './script/ScaleButton2';
+import { LoadingView } from './views/LoadingView';
+import { StandInGameView } from './views/StandInGameView';
+
+/** Where `GameConfig.init` puts the run-time classes (the engine's class registry). */
+export interface ClassRegistrar {
+  reg(name: string, ctor: RegisteredClass): void;
+}
+
+/**
+ * The run-time class names that layouts and scene files refer to, in the order they are registered. A name
+ * whose class is not part of the game yet stays unregistered, so a layout naming it fails with a clear
+ * "no class registered" error instead of building the wrong node.
+ */
+export const RUNTIME_CLASS_NAMES = [
+  'script.ScaleButton',
+  'ui.game3.MyProgressUI',
+  'views.rank.GameRankItem',
+  'views.GameView',
+  'views.items.Main_Item',
+  'views.GameControl',
+  'views.box.GetBoxView',
+  'views.game.Game',
+  'script.ScaleButton2',
+  'views.game.Reloading',
+  'views.LoadingView',
+  'views.shop.Shoping',
+  'views.shop.Shop_Item',
+] as const;
+
+export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
+
+/** The classes behind the names; the main screen is played by a stand-in until the workshop is built. */
+const RUNTIME_CLASSES: Partial<Record<RuntimeClassName, RegisteredClass>> = {
+  'script.ScaleButton': ScaleButton,
+  'views.GameView': StandInGameView,
+  'script.ScaleButton2': ScaleButton2,
+  'views.LoadingView': LoadingView,
+};
+
+/** Stage settings and the run-time class registry. */
+export class GameConfig {
+  static width = 1080;
+  static height = 1920;
+  static scaleMode: ScaleMode = 'fixedwidth';
+  static screenMode = 'vertical';
+  static alignV = 'top';
+  static alignH = 'left';
+  static startScene = 'GameView.scene';
+  static sceneRoot = '';
+  static debug = false;
+  static stat = false;
+  static physicsDebug = false;
+  static exportSceneToJson = true;
+
+  /** Registers the run-time classes, in their order; returns the names registered. */
+  static init(registry: ClassRegistrar): RuntimeClassName[] {
+    const done: RuntimeClassName[] = [];
+    for (const name of RUNTIME_CLASS_NAMES) {
+      const ctor = RUNTIME_CLASSES[name];
+      if (!ctor) continue;
+      registry.reg(name, ctor);
+      done.push(name);
+    }
+    return done;
+  }
+}
