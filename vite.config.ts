@@ -9,6 +9,7 @@ export default defineConfig(({ mode }) => {
   if (test) {
     input.demo = resolve(__dirname, 'tests/pages/demo.html');
     input.contact = resolve(__dirname, 'tests/pages/contact.html');
+    input.startup = resolve(__dirname, 'tests/pages/startup.html');
   }
   return {
     base: './',
