@@ -1,0 +1,151 @@
+import type { Image } from '../../engine/display/Image';
+import type { Label } from '../../engine/display/Label';
+import { buildUI } from '../../engine/layout/buildUI';
+import type { UIRecord } from '../../engine/layout/UIRecord';
+import { Dialog } from '../dialog/Dialog';
+
+const WIDTH = 860;
+/** The video and share buttons share one place under the amount; only one shows. */
+const BUTTON = { x: WIDTH / 2, y: 660, width: 400, height: 140 };
+const BUTTON_GRID = '0,60,0,60';
+
+const button = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
+  type: 'Image',
+  var: name,
+  runtime: 'script.ScaleButton',
+  props: {
+    skin: 'new_current/ui_icon_anniu_6.png',
+    sizeGrid: BUTTON_GRID,
+    x: BUTTON.x,
+    y: BUTTON.y,
+    width: BUTTON.width,
+    height: BUTTON.height,
+    anchorX: 0.5,
+    anchorY: 0.5,
+    visible,
+  },
+  child,
+});
+
+/** Layout of the bonus-gem offer: the amount once more, for a video or a share. */
+export class Dialog_GetGemUI extends Dialog {
+  static readonly uiView: UIRecord = {
+    type: 'Dialog',
+    props: { width: WIDTH, height: 825 },
+    child: [
+      {
+        type: 'Image',
+        props: {
+          skin: 'new_current/ui_icon_tanchang.png',
+          sizeGrid: '70,70,70,70',
+          x: 0,
+          y: 75,
+          width: WIDTH,
+          height: 750,
+        },
+      },
+      {
+        type: 'Image',
+        var: 'btn_close',
+        runtime: 'script.ScaleButton',
+        props: {
+          skin: 'new_current/ui_iocn_tuichu.png',
+          x: 800,
+          y: 140,
+          width: 120,
+          height: 120,
+          anchorX: 0.5,
+          anchorY: 0.5,
+          scaleX: 0.5,
+          scaleY: 0.5,
+        },
+      },
+      {
+        type: 'Image',
+        props: { skin: 'new_game3/ui_icon_biaoti_2.png', x: WIDTH / 2, y: 75, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          {
+            type: 'Label',
+            props: {
+              text: 'CONGRATULATIONS',
+              font: 'font_3',
+              fontSize: 56,
+              width: 700,
+              height: 150,
+              align: 'center',
+              valign: 'middle',
+            },
+          },
+        ],
+      },
+      {
+        type: 'Image',
+        props: { skin: 'main_new/gun_juxing.png', x: WIDTH / 2, y: 400, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          {
+            type: 'Image',
+            props: {
+              skin: 'new_current/ui_icon_diamond 1.png',
+              x: 90,
+              y: 55,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              scaleX: 0.4,
+              scaleY: 0.4,
+            },
+          },
+          {
+            type: 'Label',
+            var: 'tex_gem',
+            props: {
+              text: '0',
+              font: 'font_1',
+              fontSize: 60,
+              x: 160,
+              y: 55,
+              width: 240,
+              anchorY: 0.5,
+              align: 'center',
+            },
+          },
+        ],
+      },
+      button(
+        'btn_free',
+        [
+          {
+            type: 'Image',
+            props: { skin: 'new_current/ui_icon_shipin.png', x: 95, y: 70, anchorX: 0.5, anchorY: 0.5 },
+          },
+          { type: 'Image', props: { skin: 'new_font/GET.png', x: 245, y: 70, anchorX: 0.5, anchorY: 0.5 } },
+        ],
+        true,
+      ),
+      button(
+        'shareBtn',
+        [
+          { type: 'Image', props: { skin: 'new_pause/x3.png', x: 95, y: 70, anchorX: 0.5, anchorY: 0.5 } },
+          {
+            type: 'Label',
+            props: { text: 'Share', font: 'font_1', fontSize: 60, x: 245, y: 70, anchorX: 0.5, anchorY: 0.5 },
+          },
+        ],
+        false,
+      ),
+    ],
+  };
+
+  declare btn_close: Image;
+  declare tex_gem: Label;
+  declare btn_free: Image;
+  declare shareBtn: Image;
+
+  constructor() {
+    super();
+    this.createChildren();
+  }
+
+  protected createChildren(): void {
+    buildUI(this, Dialog_GetGemUI.uiView);
+  }
+}

@@ -1,0 +1,78 @@
+// Test helper only: a returning player's main screen (stand-in view, real board controller) on a fresh engine
+// and bus, with the phone app shell played by a fake native side.
+import { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
+import { guideRunning } from '../../board/boardCells';
+import { FakeGameView } from '../../board/testGameView';
+import { AppConfig } from '../../configs/AppConfig';
+import { setUpGame, type GameFixture } from '../../configs/gameFixture';
+import { makeCell } from '../../configs/records';
+import { Message } from '../../events/Message';
+import { ScaleButton } from '../../script/ScaleButton';
+import { configureHostEnv } from '../../utils/HostEnv';
+import { SystemPush } from '../../utils/SystemPush';
+import { makeGameEngine, type GameEngineFixture } from '../../utils/testGameEngine';
+import type { Node } from '../../../engine/display/Node';
+import { GameControl } from '../GameControl';
+
+export interface CardWorldOptions {
+  /** The first-run guide runs (the saved flag 1). */
+  guide?: boolean;
+  /** Inside the phone app shell (default true). */
+  app?: boolean;
+  /** A rewarded video is ready (default true). */
+  ad?: boolean;
+  /** Gun levels of the board cells, row by row. */
+  board?: number[];
+}
+
+export interface CardWorld {
+  game: GameFixture;
+  f: GameEngineFixture;
+  view: FakeGameView;
+  control: GameControl;
+  factory: FakeNativeFactory;
+  /** Every bus event heard, with its arguments. */
+  sent: [string, unknown[]][];
+  /** Taps the middle of a node the way a finger does (press and release on the stage). */
+  tap(node: Node): void;
+}
+
+export async function cardWorld(o: CardWorldOptions = {}): Promise<CardWorld> {
+  const app = o.app ?? true;
+  const game = setUpGame({ isApp: () => app });
+  AppConfig.readData();
+  AppConfig.checkerboard = Array.from({ length: 12 }, (_, i) => makeCell(i, o.board?.[i] ?? 0));
+  AppConfig.isGuide = o.guide ? 1 : false;
+  Message.useBus();
+  const sent: [string, unknown[]][] = [];
+  for (const name of ['game_drag_refresh', 'change_Gem', 'share']) {
+    Message.addEvent(name, sent, (...args: unknown[]) => {
+      sent.push([name, args]);
+    });
+  }
+
+  const factory = new FakeNativeFactory();
+  if (o.ad ?? true) factory.bridge.setAvailable(2);
+  configureHostEnv({
+    isApp: () => app,
+    isGuide: () => guideRunning(AppConfig.isGuide),
+    nativeFactory: () => factory,
+    bus: () => Message.instance,
+  });
+  SystemPush.instance.init();
+
+  const f = await makeGameEngine();
+  f.engine.registry.reg(ScaleButton.runtimeName, ScaleButton);
+  const view = new FakeGameView();
+  f.stage.addChild(view);
+  const control = view.addScript(new GameControl());
+  control.setview(view);
+
+  const tap = (node: Node): void => {
+    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+    const k = f.stage.scaleFactor;
+    f.input.pointerDown(p.x * k, p.y * k);
+    f.input.pointerUp(p.x * k, p.y * k);
+  };
+  return { game, f, view, control, factory, sent, tap };
+}
