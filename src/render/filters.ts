@@ -1,0 +1,51 @@
+import { ColorMatrixFilter, type Filter as PixiFilter } from 'pixi.js';
+import type { Filter } from '../engine/display/Node';
+
+/** The grey picture of a disabled-looking control: luminance weights on every colour channel. */
+export const GRAY_MATRIX: readonly number[] = [
+  0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0,
+];
+
+/**
+ * PixiJS filters for the nodes' filter lists, shared between nodes: a colour matrix is compiled once per
+ * distinct matrix, and the same list of inputs always gives the same array back, so the mirror can tell by
+ * identity that nothing changed. The engine's offsets are on the 0..255 scale; PixiJS wants 0..1.
+ */
+export class FilterCache {
+  private matrices = new Map<string, ColorMatrixFilter>();
+  private lists = new Map<string, PixiFilter[]>();
+
+  forNode(gray: boolean, filters: readonly Filter[] | null): PixiFilter[] | null {
+    const n = filters?.length ?? 0;
+    if (!gray && n === 0) return null;
+    const parts: string[] = [];
+    for (let i = 0; i < n; i++) parts.push((filters as readonly Filter[])[i].matrix.join(','));
+    if (gray) parts.push('gray');
+    const key = parts.join(';');
+    let list = this.lists.get(key);
+    if (!list) {
+      list = parts.map((p) => this.matrix(p === 'gray' ? GRAY_MATRIX.join(',') : p));
+      this.lists.set(key, list);
+    }
+    return list;
+  }
+
+  private matrix(key: string): ColorMatrixFilter {
+    let f = this.matrices.get(key);
+    if (!f) {
+      const m = key.split(',').map(Number);
+      while (m.length < 20) m.push(0);
+      for (const i of [4, 9, 14, 19]) m[i] /= 255;
+      f = new ColorMatrixFilter();
+      f.matrix = m.slice(0, 20) as ColorMatrixFilter['matrix'];
+      this.matrices.set(key, f);
+    }
+    return f;
+  }
+
+  destroy(): void {
+    for (const f of this.matrices.values()) f.destroy();
+    this.matrices.clear();
+    this.lists.clear();
+  }
+}

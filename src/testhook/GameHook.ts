@@ -1,0 +1,52 @@
+// The shape of `window.__game`, the hook that only the test build carries. Browser tests of every screen
+// use it, so members are only ever added, never changed.
+
+/** A node's place on the stage in design pixels, with its effective visibility and its text, if any. */
+export interface NodeInfo {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** False when the node or any ancestor is hidden, or it is not on the stage. */
+  visible: boolean;
+  /** A label's text (also a digit strip's value); null for nodes without text. */
+  text: string | null;
+}
+
+/** Stage to page: pageX = offsetX + stageX * scale (the same for y). */
+export interface PageMapping {
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+export interface ClockHook {
+  /** Stops the frame loop's clock; frames keep drawing but nothing moves. */
+  pause(): void;
+  /** Runs frames of at most `frameMs` (default 1000/60) until `ms` have passed, then draws once. */
+  step(ms: number, frameMs?: number): void;
+  /** Lets the clock follow real time again, without a jump. */
+  resume(): void;
+  readonly paused: boolean;
+}
+
+export interface GameHook {
+  /** True once the renderer is up and the first frame was drawn. */
+  ready(): boolean;
+  /** Renderer in use: 'webgl', 'webgpu' or 'canvas'. */
+  renderer(): string;
+  /** Node by a path of names ("GameView/btn_create"); each name is looked up among all descendants. */
+  find(path: string): NodeInfo | null;
+  page(): PageMapping;
+  /** A copy of the game's saved state and run-time fields (null until the game registers a provider). */
+  state(): unknown;
+  /** Text of the last toast (null when none was shown or no provider is registered). */
+  lastTip(): string | null;
+  clock: ClockHook;
+}
+
+declare global {
+  interface Window {
+    __game?: GameHook;
+  }
+}
