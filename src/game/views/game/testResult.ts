@@ -1,0 +1,94 @@
+// Test helper only: a continued game on a hand-stepped engine, a fresh bus that logs what the range sends, and
+// the app shell's native side played by a fake (ads answered by hand).
+import { vi } from 'vitest';
+import { AppConfig } from '../../configs/AppConfig';
+import { continuedGame } from '../../configs/gameFixture';
+import { Message } from '../../events/Message';
+import { GameConfig } from '../../GameConfig';
+import { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
+import { configureHostEnv } from '../../utils/HostEnv';
+import { SystemPush } from '../../utils/SystemPush';
+import { makeGameEngine } from '../../utils/testGameEngine';
+import { Game } from './Game';
+import { Game2 } from './Game2';
+
+/** Bus events the range's way home is judged by. */
+const HEARD = ['back_main', 'currency_coins', 'currency_gems', 'guide_event', 'reloading'];
+
+export interface RangeOptions {
+  /** Player level. */
+  level?: number;
+  gem_level?: number;
+  /** Level of the display gun. */
+  gun?: number;
+  /** A guide step of a guide that is still running. */
+  guide_step?: number;
+  /** Ad kinds the native side reports ready. */
+  ads?: number[];
+}
+
+export async function openRange(options: RangeOptions = {}) {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  // The hint's hand animation is not among the test engine's files; only that miss is expected.
+  const error = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('Guide1.ani')) error(...args);
+  });
+  const bus = Message.useBus();
+  /** Everything heard, in order, as "name" or "name amount". */
+  const sent: string[] = [];
+  for (const name of HEARD) {
+    bus.addEvent(name, sent, (...payload: unknown[]) =>
+      sent.push(payload.length > 0 ? `${name} ${payload.map(String).join(' ')}` : name),
+    );
+  }
+  const save = continuedGame();
+  AppConfig.level = options.level ?? 1;
+  AppConfig.gem_level = options.gem_level ?? 1;
+  AppConfig.main_profit_id = options.gun ?? 1;
+  if (options.guide_step !== undefined) {
+    AppConfig.isGuide = 1;
+    AppConfig.guide_step = options.guide_step;
+  }
+
+  const factory = new FakeNativeFactory();
+  for (const kind of options.ads ?? []) factory.bridge.setAvailable(kind);
+  configureHostEnv({
+    isApp: () => true,
+    isGuide: () => Boolean(AppConfig.isGuide),
+    isFB: () => false,
+    shockOn: () => true,
+    nativeFactory: () => factory,
+    bus: () => Message.instance,
+  });
+  SystemPush.instance.init();
+  const bridge = factory.bridge;
+  /** Ad requests as "show_ad <kind>", and tracking as the event names, in order. */
+  const native = () =>
+    bridge.calls
+      .filter(
+        (c) => c.method === 'show_ad' || c.method === 'GaEvent_Design' || c.method === 'GaEvent_Progression',
+      )
+      .map((c) => (c.method === 'GaEvent_Design' ? String(c.args[0]) : `${c.method} ${c.args.join(',')}`));
+
+  const fx = await makeGameEngine();
+  GameConfig.init(fx.engine.registry);
+  const closedTarget = vi.spyOn(Game.instance, 'close');
+  const closedDiamond = vi.spyOn(Game2.instance, 'close');
+
+  const k = fx.engine.stage.scaleFactor;
+  const centreOf = (n: {
+    localToGlobal(p: { x: number; y: number }): { x: number; y: number };
+    width: number;
+    height: number;
+  }) => n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
+  /** A tap in the middle of a control, through the engine's input. */
+  const tap = (n: Parameters<typeof centreOf>[0]) => {
+    const p = centreOf(n);
+    fx.input.pointerDown(p.x * k, p.y * k);
+    fx.input.pointerUp(p.x * k, p.y * k);
+  };
+  return { ...fx, save, bus, sent, bridge, native, closedTarget, closedDiamond, centreOf, tap };
+}
+
+export type RangeFixture = Awaited<ReturnType<typeof openRange>>;
