@@ -49,3 +49,7 @@ export { Dialog } from './dialog/Dialog';
 export { DialogLayer, DIALOG_EFFECT_MS, type PopupOptions } from './dialog/DialogLayer';
 
 export { Engine, type EngineOptions } from './Engine';
+
+export { SkeletonTemplate, type TemplateBone, type TemplateClip } from './skeleton/SkeletonTemplate';
+export { SkeletonInstance } from './skeleton/SkeletonInstance';
+export { samplePose, resolveKeys, setupPose, type BonePose, type PoseKey } from './skeleton/pose';

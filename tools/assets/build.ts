@@ -9,6 +9,7 @@ import { generatePictures } from './pictures/index';
 import { SCENE_FILES } from './scenes';
 import type { RgbaImage } from './raster/image';
 import { decodePng, encodePng } from './raster/png';
+import { reduceColours } from './raster/quantize';
 import { FONT_DIR, renderSvg } from './raster/svg';
 
 export const ASSETS_DIR = dirname(new URL(import.meta.url).pathname);
@@ -50,6 +51,11 @@ export function compact(img: RgbaImage): RgbaImage {
   return { width: img.width, height: img.height, data: d };
 }
 
+/** The bytes of a shipped picture: compacted, in a palette where that costs no visible quality. */
+export function shipPng(img: RgbaImage): Buffer {
+  return encodePng(reduceColours(compact(img)));
+}
+
 function hash8(data: Buffer | string): string {
   return createHash('sha256').update(data).digest('hex').slice(0, 8);
 }
@@ -77,12 +83,15 @@ export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
   };
   const writeFile = (relPath: string, data: Buffer | string): void => {
     claim(relPath);
+    // Pictures written as files (font pages) get the same last pass as every other picture.
+    if (relPath.endsWith('.png') && typeof data !== 'string') data = shipPng(decodePng(data));
     files.set(relPath, typeof data === 'string' ? Buffer.from(data, 'utf8') : data);
   };
   const registerImage = (relPath: string, img: RgbaImage): void => {
     const folder = atlasFolderOf(relPath);
     if (!folder) {
-      writeFile(relPath, encodePng(compact(img)));
+      claim(relPath);
+      files.set(relPath, shipPng(img));
       return;
     }
     claim(relPath);
@@ -122,7 +131,9 @@ export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
     const packed = packAtlas(folder, atlasPictures.get(folder) ?? new Map(), `${base}.png`);
     const atlas = atlasPath(folder);
     writeFile(atlas, JSON.stringify(packed.file));
-    writeFile(atlas.replace(/\.atlas$/, '.png'), encodePng(compact(packed.sheet)));
+    const sheet = atlas.replace(/\.atlas$/, '.png');
+    claim(sheet);
+    files.set(sheet, shipPng(packed.sheet));
     for (const name of Object.keys(packed.file.frames).sort()) atlasMap[name] = atlas;
   }
   writeFile('fileconfig.json', JSON.stringify(atlasMap));

@@ -8,7 +8,8 @@ import { manifest, namesFromGunTable } from './manifest';
 import { decodePng } from './raster/png';
 
 const PUBLIC = join(ROOT_DIR, 'public');
-const PACKAGE_LIMIT = 4 * 1024 * 1024;
+// The hosts count in decimal megabytes: 4 MB is 4,000,000 bytes, not 4 MiB.
+const PACKAGE_LIMIT = 4_000_000;
 
 function listFiles(dir: string): string[] {
   const out: string[] = [];
@@ -86,7 +87,7 @@ describe('generated package', () => {
 
   it("stays within the mini-game hosts' package limit", () => {
     const total = files.reduce((sum, f) => sum + statSync(join(PUBLIC, f)).size, 0);
-    console.log(`package size: ${(total / (1024 * 1024)).toFixed(2)} MB in ${files.length} files`);
+    console.log(`package size: ${total.toLocaleString('en-US')} bytes in ${files.length} files`);
     expect(total).toBeLessThan(PACKAGE_LIMIT);
   });
 });

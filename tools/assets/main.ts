@@ -68,8 +68,8 @@ async function main(): Promise<void> {
   writeFileSync(FILE_LIST, JSON.stringify(result.files, null, 1));
   writeFileSync(STAMP, stamp);
   const secs = ((performance.now() - started) / 1000).toFixed(1);
-  const mb = (result.totalBytes / (1024 * 1024)).toFixed(2);
-  console.log(`assets: ${result.files.length} files, ${mb} MB, in ${secs} s`);
+  const bytes = result.totalBytes.toLocaleString('en-US');
+  console.log(`assets: ${result.files.length} files, ${bytes} bytes, in ${secs} s`);
 }
 
 main().catch((err: unknown) => {

@@ -1,4 +1,4 @@
-import { deflateSync, inflateSync } from 'node:zlib';
+import { constants as zlibConstants, deflateSync, inflateSync } from 'node:zlib';
 import type { RgbaImage } from './image';
 
 // Our own PNG writer and reader: the writer is deterministic (fixed zlib settings, no metadata chunks),
@@ -40,33 +40,33 @@ function paeth(a: number, b: number, c: number): number {
   return pb <= pc ? b : c;
 }
 
-/** Encodes as RGBA, or as RGB when every pixel is opaque; each row takes the filter with the smallest sum. */
-export function encodePng(img: RgbaImage): Buffer {
-  const { width, height, data } = img;
-  let opaque = true;
-  for (let i = 3; i < data.length; i += 4) {
-    if (data[i] !== 255) {
-      opaque = false;
-      break;
-    }
-  }
-  const bpp = opaque ? 3 : 4;
-  const stride = width * bpp;
-  const packed = new Uint8Array(stride * height);
-  for (let p = 0, q = 0; p < data.length; p += 4) {
-    packed[q++] = data[p];
-    packed[q++] = data[p + 1];
-    packed[q++] = data[p + 2];
-    if (!opaque) packed[q++] = data[p + 3];
-  }
+/** Bytes per pixel and IHDR colour type of the three layouts the writer uses. */
+type Layout = { bpp: number; colorType: number };
+
+/**
+ * Filters every row with the filter whose output has the smallest sum of absolute values (the usual
+ * heuristic for photos and gradients), or with none at all, which suits palette indices better.
+ */
+function filterRows(
+  packed: Uint8Array,
+  stride: number,
+  height: number,
+  bpp: number,
+  adaptive: boolean,
+): Uint8Array {
   const out = new Uint8Array((stride + 1) * height);
+  if (!adaptive) {
+    for (let y = 0; y < height; y++)
+      out.set(packed.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+    return out;
+  }
   const trial = new Uint8Array(stride);
+  const best = new Uint8Array(stride);
   for (let y = 0; y < height; y++) {
     const row = packed.subarray(y * stride, (y + 1) * stride);
     const prev = y > 0 ? packed.subarray((y - 1) * stride, y * stride) : null;
     let bestFilter = 0;
     let bestSum = Infinity;
-    let best = new Uint8Array(stride);
     for (let f = 0; f < 5; f++) {
       let sum = 0;
       for (let x = 0; x < stride; x++) {
@@ -81,23 +81,131 @@ export function encodePng(img: RgbaImage): Buffer {
       if (sum < bestSum) {
         bestSum = sum;
         bestFilter = f;
-        best = trial.slice();
+        best.set(trial);
       }
     }
     out[y * (stride + 1)] = bestFilter;
     out.set(best, y * (stride + 1) + 1);
   }
+  return out;
+}
+
+function deflate(raw: Uint8Array, strategy: number): Buffer {
+  return deflateSync(raw, { level: 9, memLevel: 9, strategy });
+}
+
+/** The smallest IDAT stream among a few filter and deflate choices; fixed choices keep runs byte-identical. */
+function smallestStream(packed: Uint8Array, stride: number, height: number, layout: Layout): Buffer {
+  const palette = layout.colorType === 3;
+  const tries: Buffer[] = [];
+  const adaptive = filterRows(packed, stride, height, layout.bpp, true);
+  tries.push(
+    deflate(adaptive, zlibConstants.Z_DEFAULT_STRATEGY),
+    deflate(adaptive, zlibConstants.Z_FILTERED),
+  );
+  if (palette)
+    tries.push(
+      deflate(filterRows(packed, stride, height, layout.bpp, false), zlibConstants.Z_DEFAULT_STRATEGY),
+    );
+  return tries.reduce((a, b) => (b.length < a.length ? b : a));
+}
+
+function pngFile(
+  width: number,
+  height: number,
+  colorType: number,
+  idat: Buffer,
+  extra: Buffer[] = [],
+): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
   ihdr[8] = 8;
-  ihdr[9] = opaque ? 2 : 6;
+  ihdr[9] = colorType;
   return Buffer.concat([
     SIGNATURE,
     chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(out, { level: 9, memLevel: 9 })),
+    ...extra,
+    chunk('IDAT', idat),
     chunk('IEND', new Uint8Array(0)),
   ]);
+}
+
+/**
+ * The picture's colours when there are at most 256 of them: translucent ones first (so the tRNS chunk
+ * stays short), each group in first-seen order. Null when there are more.
+ */
+function paletteOf(data: Uint8Array): number[] | null {
+  const seen = new Map<number, number>();
+  for (let i = 0; i < data.length; i += 4) {
+    const key = ((data[i] << 24) | (data[i + 1] << 16) | (data[i + 2] << 8) | data[i + 3]) >>> 0;
+    if (!seen.has(key)) {
+      if (seen.size === 256) return null;
+      seen.set(key, seen.size);
+    }
+  }
+  const colours = [...seen.keys()];
+  return [...colours.filter((c) => (c & 0xff) !== 255), ...colours.filter((c) => (c & 0xff) === 255)];
+}
+
+function encodeIndexed(img: RgbaImage, colours: number[]): Buffer {
+  const { width, height, data } = img;
+  const index = new Map<number, number>();
+  colours.forEach((c, i) => index.set(c, i));
+  const packed = new Uint8Array(width * height);
+  for (let p = 0, q = 0; p < data.length; p += 4, q++) {
+    packed[q] = index.get(((data[p] << 24) | (data[p + 1] << 16) | (data[p + 2] << 8) | data[p + 3]) >>> 0)!;
+  }
+  const plte = Buffer.alloc(colours.length * 3);
+  let translucent = 0;
+  colours.forEach((c, i) => {
+    plte[i * 3] = c >>> 24;
+    plte[i * 3 + 1] = (c >>> 16) & 0xff;
+    plte[i * 3 + 2] = (c >>> 8) & 0xff;
+    if ((c & 0xff) !== 255) translucent = i + 1;
+  });
+  const extra = [chunk('PLTE', plte)];
+  if (translucent > 0)
+    extra.push(
+      chunk(
+        'tRNS',
+        Uint8Array.from(colours.slice(0, translucent), (c) => c & 0xff),
+      ),
+    );
+  return pngFile(width, height, 3, smallestStream(packed, width, height, { bpp: 1, colorType: 3 }), extra);
+}
+
+function encodeDirect(img: RgbaImage): Buffer {
+  const { width, height, data } = img;
+  let opaque = true;
+  for (let i = 3; i < data.length; i += 4) {
+    if (data[i] !== 255) {
+      opaque = false;
+      break;
+    }
+  }
+  const bpp = opaque ? 3 : 4;
+  const packed = new Uint8Array(width * height * bpp);
+  for (let p = 0, q = 0; p < data.length; p += 4) {
+    packed[q++] = data[p];
+    packed[q++] = data[p + 1];
+    packed[q++] = data[p + 2];
+    if (!opaque) packed[q++] = data[p + 3];
+  }
+  const layout = { bpp, colorType: opaque ? 2 : 6 };
+  return pngFile(width, height, layout.colorType, smallestStream(packed, width * bpp, height, layout));
+}
+
+/**
+ * Encodes losslessly in the smallest of the layouts that hold the picture exactly: palette (at most 256
+ * colours, translucent ones included), RGB (every pixel opaque) or RGBA.
+ */
+export function encodePng(img: RgbaImage): Buffer {
+  const direct = encodeDirect(img);
+  const colours = paletteOf(img.data);
+  if (!colours) return direct;
+  const indexed = encodeIndexed(img, colours);
+  return indexed.length < direct.length ? indexed : direct;
 }
 
 /** Reads 8-bit greyscale, grey+alpha, RGB, RGBA or palette PNGs without interlacing. */

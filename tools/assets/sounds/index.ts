@@ -14,7 +14,7 @@ import {
 } from './effectSounds';
 import { machineGunLoop, pistolShot, rifleLoop, shotgunShot, smgLoop } from './gunSounds';
 import { encodeWav } from './wav';
-import { normalise } from './synth';
+import { normalise, trimTail } from './synth';
 
 export interface SoundSpec {
   make: () => Float32Array;
@@ -45,7 +45,9 @@ export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
 export function renderSound(name: string): Buffer {
   const spec = SOUNDS[name];
   if (!spec) throw new Error(`[sounds] no sound named ${name}`);
-  return encodeWav(normalise(spec.make()));
+  const samples = normalise(spec.make());
+  // A loop keeps its exact length: its beat is the gun's rate of fire.
+  return encodeWav(spec.loop ? samples : trimTail(samples));
 }
 
 /** Writes every "sd/*.wav". */

@@ -250,3 +250,20 @@ export function normalise(buf: Float32Array): Float32Array {
   for (let i = 0; i < buf.length; i++) buf[i] *= k;
   return buf;
 }
+
+/**
+ * Cuts a one-shot's tail where it has sunk below `floorDb` (relative to full scale) for good, fading the
+ * last `fadeMs` to silence so the cut is not heard: the quiet end costs package bytes that no phone
+ * speaker plays back.
+ */
+export function trimTail(buf: Float32Array, floorDb = -54, fadeMs = 10): Float32Array {
+  const floor = 10 ** (floorDb / 20);
+  let last = buf.length - 1;
+  while (last > 0 && Math.abs(buf[last]) < floor) last--;
+  const fade = Math.round((fadeMs / 1000) * SAMPLE_RATE);
+  const end = Math.min(buf.length, last + 1 + fade);
+  const out = buf.slice(0, end);
+  const from = Math.max(0, end - fade);
+  for (let i = from; i < end; i++) out[i] *= (end - 1 - i) / (end - 1 - from || 1);
+  return out;
+}
