@@ -12,6 +12,11 @@ export default defineConfig({
     outDir: resolve(import.meta.dirname, '..', '.cache', 'bench-dist'),
     emptyOutDir: true,
     target: 'es2020',
-    rollupOptions: { input: resolve(import.meta.dirname, 'index.html') },
+    rollupOptions: {
+      input: {
+        index: resolve(import.meta.dirname, 'index.html'),
+        target: resolve(import.meta.dirname, 'target.html'),
+      },
+    },
   },
 });

@@ -170,6 +170,22 @@ async function main() {
       `${'ratio ours / PixiJS'.padEnd(26)}        update ${(percentile(ours.s.update, 50) / percentile(pixi.s.update, 50)).toFixed(2)}x (p50)                    whole frame ${ratio(50).toFixed(2)}x p50, ${ratio(95).toFixed(2)}x p95`,
     );
 
+    // The target round: an automatic gun fired continuously, casings and bullet holes on screen.
+    const target = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const targetCdp = await target.context().newCDPSession(target);
+    await targetCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await target.goto(`http://127.0.0.1:${bench.address().port}/target.html`);
+    await target.waitForFunction(() => window.__targetBench?.done === true, null, { timeout: 240_000, polling: 500 });
+    const round = await target.evaluate(() => window.__targetBench);
+    if (round.error) throw new Error(`target round bench failed: ${round.error}`);
+    const r = round.result;
+    const whole = r.update.map((u, i) => u + r.render[i]);
+    console.log('');
+    console.log(`Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`);
+    console.log(`${'script ms per frame'.padEnd(26)}        update+sync p50/p95   render() p50/p95   whole frame p50/p95`);
+    console.log(`${'target round'.padEnd(26)}        ${ms(percentile(r.update, 50))} ${ms(percentile(r.update, 95))}       ${ms(percentile(r.render, 50))} ${ms(percentile(r.render, 95))}      ${ms(percentile(whole, 50))} ${ms(percentile(whole, 95))}`);
+    await target.close();
+
     const initial = initialChunks();
     const initialGz = initial.reduce((n, f) => n + gz(join(distDir, f)), 0);
     const startup = [...fetched].filter((f) => existsSync(join(distDir, f)));

@@ -1,0 +1,87 @@
+import type { Image } from '../../engine/display/Image';
+import { buildUI } from '../../engine/layout/buildUI';
+import type { UIRecord } from '../../engine/layout/UIRecord';
+import { Dialog } from '../dialog/Dialog';
+
+const WIDTH = 736;
+const HEIGHT = 847;
+const BUTTON_X = WIDTH / 2;
+const BUTTON_W = 400;
+const BUTTON_H = 137;
+
+/** A press button on the button picture, its word centred and its icon at its left. */
+function menuButton(name: string, y: number, word: string, icon: string): UIRecord {
+  return {
+    type: 'Image',
+    var: name,
+    runtime: 'script.ScaleButton',
+    props: {
+      skin: 'new_current/ui_icon_anniu_1.png',
+      x: BUTTON_X,
+      y,
+      width: BUTTON_W,
+      height: BUTTON_H,
+      anchorX: 0.5,
+      anchorY: 0.5,
+    },
+    child: [
+      { type: 'Image', props: { skin: icon, x: 30, y: BUTTON_H / 2 - 38 } },
+      {
+        type: 'Image',
+        props: { skin: word, x: BUTTON_W / 2 + 30, y: BUTTON_H / 2, anchorX: 0.5, anchorY: 0.5 },
+      },
+    ],
+  };
+}
+
+/** Layout shared by the two pause dialogs: Continue, Restart and Quit on the panel, and a corner cross. */
+export class PauseUI extends Dialog {
+  static readonly uiView: UIRecord = {
+    type: 'Dialog',
+    props: { width: WIDTH, height: HEIGHT },
+    child: [
+      {
+        type: 'Image',
+        props: {
+          skin: 'new_current/ui_icon_tanchang.png',
+          x: 0,
+          y: 0,
+          width: WIDTH,
+          height: HEIGHT,
+          sizeGrid: '90,90,90,90',
+        },
+      },
+      menuButton('btn_con', 230, 'new_font/Continue.png', 'new_pause/x1.png'),
+      menuButton('btn_again', 430, 'new_font/Restart.png', 'new_pause/x2.png'),
+      menuButton('btn_exit', 630, 'new_font/Quit.png', 'new_pause/x3.png'),
+      {
+        type: 'Image',
+        var: 'btn_close',
+        runtime: 'script.ScaleButton',
+        props: {
+          skin: 'new_current/ui_iocn_tuichu.png',
+          x: WIDTH - 40,
+          y: 40,
+          scaleX: 0.5,
+          scaleY: 0.5,
+          anchorX: 0.5,
+          anchorY: 0.5,
+        },
+      },
+    ],
+  };
+
+  btn_con!: Image;
+  btn_again!: Image;
+  btn_exit!: Image;
+  btn_close!: Image;
+
+  constructor() {
+    super();
+    this.createChildren();
+  }
+
+  protected createChildren(): void {
+    buildUI(this, PauseUI.uiView);
+  }
+}

@@ -1,0 +1,648 @@
+import { PointerType } from '../../../engine/events/NodeEvent';
+import type { Node } from '../../../engine/display/Node';
+import { Ease } from '../../../engine/tween/Ease';
+import { AppConfig, TABLE_GUN } from '../../configs/AppConfig';
+import { Bullet_left } from '../../effect/Bullet_left';
+import { Message } from '../../events/Message';
+import { engine, perEngine, type GameEngine } from '../../GameContext';
+import { GameView2UI } from '../../ui/GameView2UI';
+import { AddText } from '../../utils/AddText';
+import { AddText2 } from '../../utils/AddText2';
+import { SdkManager } from '../../utils/SdkManager';
+import { SystemPush } from '../../utils/SystemPush';
+import { Tip } from '../../utils/Tip';
+import { GameControl } from '../GameControl';
+import { BulletHoles } from './BulletHoles';
+import {
+  CAUTION_SOUND,
+  circleHitTest,
+  clampKnobY,
+  COMBO_OFFSET_MAX,
+  hitCircleOfBox,
+  KNOB_RETURN_DURATION,
+  makeRoundResult,
+  pelletHoles,
+  readGunStats,
+  readMission,
+  readRoundGun,
+  recoilBandOf,
+  RoundClock,
+  roundEndRoute,
+  RoundScore,
+  SHAKE_STEP_DURATION,
+  SHAKE_STEPS,
+  SHOT_CASING_TYPE,
+  ShootingCore,
+  shotVibrationLevel,
+  targetAimOrigin,
+  targetRing,
+  TARGET_ROW_SHARE,
+  MUZZLE_FLASH_FADE,
+  MUZZLE_HALO_FADE,
+  type BadgeUpdate,
+  type ClockTick,
+  type HitTestResult,
+  type MagazineText,
+  type Point,
+  type RecoilBand,
+  type RoundResult,
+  type ShootingScreen,
+} from './core';
+import { AGAIN_GAME_EVENT, Pause } from './Pause';
+import { GameCompleteTarget } from '../GameCompleteTarget';
+import { GameOver } from './GameOver';
+import { Reloading, RELOADING_EVENT } from './Reloading';
+import type { RoundEndDialogs } from './RoundEndDialogs';
+
+const MISS_PICTURE = 'new_font/Miss.png';
+const HIT_10_PICTURE = 'new_font/HIT-10-POINTS.png';
+const POINTS_PICTURE = 'new_font/POINTS.png';
+const GAIN_SHEET = 'new_font/0_9.png';
+const RING_SHEET = 'new_font/0_9_3.png';
+/** Guide steps of the two guided rounds. */
+const GUIDE_FIRST_ROUND = 1;
+const GUIDE_SECOND_ROUND = 4;
+/** Tips of the second guided round's bubbles. */
+const GUIDE_TIPS = [31, 32, 33] as const;
+const SLIDE_IN_MS = 2000;
+const REST_MS = 2000;
+const SLIDE_OUT_MS = 1000;
+const HINT_FADE_MS = 800;
+
+/** A missed target goes to the result dialog; a reached one to the target-reached dialog and the diamond stage. */
+export const resultDialogs: RoundEndDialogs = {
+  gameOver: (result) => GameOver.instance.popup(result),
+  completeTarget: (result) => GameCompleteTarget.instance.popup(result),
+};
+
+/**
+ * The timed target round of the shooting range. The display gun shoots at a face that slides in, rests and
+ * slides out every 5 s; 10-ring hits score and runs of them build combos. The clock runs on the clock timer
+ * (the pause button stops it), the slide cycle and a hold's shots on the game timer (the pause dialog stops
+ * it), and the reticle's motion on the effect timer's frames, which nothing pauses.
+ */
+export class Game extends GameView2UI implements ShootingScreen {
+  private static readonly single = perEngine(() => new Game());
+
+  static get instance(): Game {
+    return Game.single();
+  }
+
+  /** Where a finished round goes. */
+  static endDialogs: RoundEndDialogs = resultDialogs;
+
+  readonly core: ShootingCore;
+  readonly score = new RoundScore([0, 0, 0, 0], 0);
+  readonly clock: RoundClock;
+  readonly holes: BulletHoles;
+  /** Coins per hit of the display gun. */
+  coin_value = 0;
+  private readonly game: GameEngine;
+  private readonly hitTestFace = circleHitTest(() => this.faceCircle());
+  /** The first press on the knob fades the hint, once per opening. */
+  private hintPending = false;
+  private lastAimStep = 0;
+  /** Where the check mark rests in the mission box; it slides in from the right. */
+  private readonly markRestX = this.img_gemTarget.x;
+
+  constructor() {
+    super();
+    this.game = engine();
+    this.core = new ShootingCore({ screen: this, gameTimer: this.game.timer, random: this.game.random });
+    this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });
+    this.holes = new BulletHoles(this.grp_bulletHoles, this.game.pool);
+    const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
+    this.tex_guide1.text = t1;
+    this.tex_guide2.text = t2;
+    this.tex_guide3.text = t3;
+    this.initUI(this.game.stage.height);
+  }
+
+  get time(): number {
+    return this.clock.time;
+  }
+
+  get isGameOver(): boolean {
+    return this.core.isGameOver;
+  }
+
+  /** The controls stand against the stage height. */
+  initUI(H: number): void {
+    this.height = H;
+    this.img_bg.height = H;
+    this.btn_loading.y = H - 198;
+    this.img_shoot_light_1.y = H;
+    this.btn_shoot2_box.y = H - 476;
+    this.speed_gun.y = H - 476;
+    this.btn_shoot.y = H - 337;
+    this.box_bullet.y = H - 300;
+    this.guide1.height = H;
+    this.guide_bg.height = H;
+    this.guide_kh.y = this.btn_shoot.y;
+  }
+
+  // ---- opening and closing ----------------------------------------------------------------------------
+
+  override open(closeOther = true, param?: unknown, _showbg = false): void {
+    // Merges under way finish first, so the display gun is the one the board shows.
+    if (GameControl.hasInstance) GameControl.instance.beginGame();
+    Bullet_left.clear();
+    const H = this.game.stage.height;
+    this.initUI(H);
+    this.tex_over.alpha = 0;
+    this.initData();
+    this.placeRow(H);
+    this.tex_score.value = '0';
+    this.clock.restart();
+    this.tex_time.text = this.clock.text;
+    this.showControls();
+    this.startAimSteps();
+    super.open(closeOther, param);
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.score.isComplete_arget = false;
+    this.addEvent();
+    this.core.startSway();
+    this.core.reloadEvent();
+    this.score.m_max10Combo = 0;
+    this.score.m_10combo = -1;
+    const guided = AppConfig.isGuide ? AppConfig.guide_step : 0;
+    const firstGuided = guided === GUIDE_FIRST_ROUND;
+    this.btn_pause.visible = !firstGuided;
+    this.box_time.visible = !firstGuided;
+    this.btn_loading.visible = !firstGuided;
+    if (firstGuided) {
+      this._showTarget(1);
+    } else if (guided === GUIDE_SECOND_ROUND) {
+      this._showTarget(1);
+      this.guide1.visible = true;
+      this.guide_kh.y = this.btn_shoot.y;
+      this.guide1.on(PointerType.click, this, this.close_guide);
+    } else {
+      this.clock.start();
+      this.runGame();
+    }
+  }
+
+  /** Closes the screen; its controls, listeners, clock and target cycle go with it. */
+  override close(_type?: string): void {
+    super.close();
+    this.removeEvent();
+  }
+
+  override onClosed(): void {
+    this.stopAimSteps();
+    this.ani1.stop();
+    this.ani2.stop();
+  }
+
+  /** The second guided round's overlay: its click starts the clock. */
+  close_guide(): void {
+    this.guide1.visible = false;
+    this.guide1.off(PointerType.click, this, this.close_guide);
+    this.clock.start();
+  }
+
+  addEvent(): void {
+    this.btn_shoot.on(PointerType.down, this, this.shootHandler);
+    this.btn_loading.on(PointerType.click, this, this.reloadHandler);
+    this.btn_pause.on(PointerType.click, this, this.pauseHandler);
+    this.btn_shoot2.on(PointerType.down, this, this.beginSS);
+    this.btn_shoot2.on(PointerType.click, this, this.shootHandler);
+    Message.addEvent(RELOADING_EVENT, this, this.reloadEvent);
+    Message.addEvent(AGAIN_GAME_EVENT, this, this.againHandler);
+  }
+
+  removeEvent(): void {
+    this.btn_shoot.off(PointerType.down, this, this.shootHandler);
+    this.btn_loading.off(PointerType.click, this, this.reloadHandler);
+    this.btn_pause.off(PointerType.click, this, this.pauseHandler);
+    this.btn_shoot2.off(PointerType.down, this, this.beginSS);
+    this.btn_shoot2.off(PointerType.click, this, this.shootHandler);
+    this.guide1.off(PointerType.click, this, this.close_guide);
+    Message.removeEvent(RELOADING_EVENT, this, this.reloadEvent);
+    Message.removeEvent(AGAIN_GAME_EVENT, this, this.againHandler);
+    this.clock.stop();
+    this.core.aaaa();
+    this.stopTargetCycle();
+  }
+
+  /** The round's values start again (each opening and each restart). */
+  initData(): void {
+    const id = AppConfig.main_profit_id;
+    const gun = readRoundGun(AppConfig.getLine, id);
+    const mission = readMission(AppConfig.getLine, AppConfig.gem_level);
+    this.score.reset(gun.gem_score_arr, mission.target_score);
+    AppConfig.cur_score = 0;
+    this.img_gemTarget.visible = false;
+    this.game.tween.clearAll(this.img_gemTarget);
+    this.tex_score.value = '0';
+    this.tex_history.value = String(AppConfig.history_score);
+    this.tex_target_score.value = String(mission.target_score);
+    if (!AppConfig.isGuide) {
+      SdkManager.getInstance().LogEvent_GA_Progression(1, AppConfig.level, id, mission.target_score, 0);
+    }
+    this.stopTargetCycle();
+    this.game.tween.clearAll(this.grp_combo);
+    this.grp_combo.visible = false;
+    this.grp_combo.alpha = 1;
+    this.core.isGameOver = false;
+    this.img_shoot_light_1.visible = false;
+    this.img_shoot_light_2.visible = false;
+    this.coin_value = gun.coin_value;
+    const stats = readGunStats((n, type) => AppConfig.getLine(n, type ?? TABLE_GUN), id);
+    this.core.initData(stats);
+    this.grp_aim.skin = stats.aimSkin;
+    this.gun_icon.skin = stats.gunIcon;
+  }
+
+  /** "again_game": the pause dialog's Restart. The clock loop keeps its own schedule. */
+  againHandler(): void {
+    this.tex_score.value = '0';
+    this.tex_history.value = String(AppConfig.history_score);
+    this.clock.restart();
+    this.tex_time.text = this.clock.text;
+    this.initData();
+    this.runGame();
+  }
+
+  pauseHandler(): void {
+    this.clock.pause();
+    const pause = Pause.instance;
+    pause.round = this;
+    pause.popup();
+  }
+
+  // ---- the clock --------------------------------------------------------------------------------------
+
+  /** One tick of the clock (or the guided rounds' single closing tick). */
+  updateTime(tick: ClockTick): void {
+    if (tick.ended) {
+      this.endRound();
+      return;
+    }
+    if (tick.bigDigit !== null) {
+      this.tex_over.value = String(tick.bigDigit);
+      this.ani2.play(0, false);
+    }
+    if (tick.caution) this.game.sound.play(CAUTION_SOUND);
+    this.tex_time.text = tick.text;
+  }
+
+  /** The result this round hands on. */
+  roundResult(): RoundResult {
+    return makeRoundResult(this.score, this.coin_value);
+  }
+
+  private endRound(): void {
+    const result = this.roundResult();
+    if (roundEndRoute(result) === 'GameOver') Game.endDialogs.gameOver(result);
+    else Game.endDialogs.completeTarget(result);
+    this.tex_over.value = '';
+    this.clock.stop();
+    this.core.isGameOver = true;
+    this.core.aaaa();
+  }
+
+  // ---- the slide cycle --------------------------------------------------------------------------------
+
+  runGame(): void {
+    if (this.isGameOver) return;
+    this._showTarget(SLIDE_IN_MS);
+    this.game.timer.once(SLIDE_IN_MS + REST_MS, this, this.runGame_1);
+  }
+
+  runGame_1(): void {
+    this._removeTarget(SLIDE_OUT_MS);
+    this.game.timer.once(SLIDE_OUT_MS, this, this.runGame);
+  }
+
+  _showTarget(ms: number): void {
+    this.removeAllBulletHoles();
+    const g = this.grp_target;
+    this.game.tween.clearAll(g);
+    this.setTargetLeft(-g.width);
+    this.game.tween.to(
+      g,
+      { x: this.targetXForLeft((this.game.stage.width - g.width) / 2) },
+      ms,
+      Ease.quadOut,
+    );
+  }
+
+  _removeTarget(ms: number): void {
+    const g = this.grp_target;
+    this.game.tween.clearAll(g);
+    this.game.tween.to(g, { x: this.targetXForLeft(this.game.stage.width) }, ms, Ease.sineIn);
+  }
+
+  removeAllBulletHoles(): void {
+    this.holes.removeAll();
+  }
+
+  private stopTargetCycle(): void {
+    this.game.tween.clearAll(this.grp_target);
+    this.game.timer.clear(this, this.runGame);
+    this.game.timer.clear(this, this.runGame_1);
+  }
+
+  /** The group is pivoted on the face (for its press feedback); the slide is told by its left edge. */
+  private targetXForLeft(left: number): number {
+    return left + this.grp_target.pivotX * this.grp_target.scaleX;
+  }
+
+  private setTargetLeft(left: number): void {
+    this.grp_target.x = this.targetXForLeft(left);
+  }
+
+  // ---- controls ---------------------------------------------------------------------------------------
+
+  shootHandler(): void {
+    this.core.shootHandler();
+  }
+
+  reloadHandler(): void {
+    this.core.reloadHandler();
+  }
+
+  reloadEvent(): void {
+    this.core.reloadEvent();
+  }
+
+  /** The press on the knob: the hold starts, the knob follows the finger down its track. */
+  beginSS(): void {
+    if (this.hintPending) {
+      this.hintPending = false;
+      if (this.speed_gun.visible && this.speed_gun.alpha === 1) this.fadeHint();
+    }
+    const knob = this.btn_shoot2;
+    this.game.tween.clearAll(knob);
+    this.core.beginSS();
+    this.game.input.startDrag(knob, { x: knob.x, y: 0, width: 0, height: COMBO_OFFSET_MAX });
+    const stage = this.game.stage;
+    stage.on(PointerType.up, this, this.onStageRelease);
+    // A finger that slides off the screen never lifts on it: the hold must end there too.
+    stage.on(PointerType.out, this, this.onStageRelease);
+  }
+
+  /** `aaaa`: a release anywhere ends the hold. */
+  aaaa(): void {
+    this.core.aaaa();
+  }
+
+  private onStageRelease(): void {
+    this.core.aaaa();
+  }
+
+  private fadeHint(): void {
+    const hint = this.speed_gun;
+    this.game.tween.to(hint, { alpha: 0 }, HINT_FADE_MS, Ease.linear, () => {
+      hint.visible = false;
+      hint.alpha = 1;
+      this.ani1.stop();
+    });
+  }
+
+  private showControls(): void {
+    const combo = this.core.stats.isComboGun;
+    this.btn_shoot.visible = !combo;
+    this.btn_shoot2_box.visible = combo;
+    this.game.tween.clearAll(this.btn_shoot2);
+    this.btn_shoot2.y = 0;
+    this.game.tween.clearAll(this.speed_gun);
+    this.speed_gun.alpha = 1;
+    this.speed_gun.visible = combo;
+    this.hintPending = combo;
+    if (combo) this.ani1.play(0, true);
+    else this.ani1.stop();
+  }
+
+  // ---- the reticle ------------------------------------------------------------------------------------
+
+  /** Puts the reticle, face, stand and rails on the row; the reticle's place there is the aim origin. */
+  private placeRow(H: number): void {
+    const y = TARGET_ROW_SHARE * H;
+    this.ganzi.y = y;
+    this.grp_target.pivotY = y;
+    this.grp_target.y = y;
+    this.grp_target_obj_bg.y = y;
+    this.grp_target_obj.y = y;
+    this.grp_bulletHoles.y = y;
+    this.grp_target_obj_box.pos(0, 0);
+    this.core.m_targetObjPosition.x = 0;
+    this.core.m_targetObjPosition.y = 0;
+    const origin = targetAimOrigin(H);
+    this.core.placeAim(origin.x, origin.y);
+    this.grp_aim.pos(origin.x, origin.y);
+  }
+
+  private startAimSteps(): void {
+    const fx = this.game.effectTimer;
+    this.lastAimStep = fx.currTime;
+    fx.frameLoop(1, this, this.stepAim);
+  }
+
+  private stopAimSteps(): void {
+    this.game.effectTimer.clear(this, this.stepAim);
+  }
+
+  private stepAim(): void {
+    const now = this.game.effectTimer.currTime;
+    this.core.update(now - this.lastAimStep);
+    this.lastAimStep = now;
+    this.grp_aim.pos(this.core.aim.x, this.core.aim.y);
+  }
+
+  // ---- what the firing model asks of the screen -------------------------------------------------------
+
+  recoilBand(): RecoilBand {
+    const groupTop = this.grp_target.y - this.grp_target.pivotY * this.grp_target.scaleY;
+    return recoilBandOf(groupTop, this.grp_target_obj.y, this.grp_target_obj.height);
+  }
+
+  hitTest(point: Point): HitTestResult {
+    return this.hitTestFace(point);
+  }
+
+  knobY(): number {
+    return clampKnobY(this.btn_shoot2.y);
+  }
+
+  playSound(url: string): void {
+    this.game.sound.play(url);
+  }
+
+  startShotLoop(url: string): void {
+    this.game.sound.play(url, 0);
+  }
+
+  stopShotLoop(url: string): void {
+    this.game.sound.stop(url);
+  }
+
+  showTip(tip: number): void {
+    Tip.show(AppConfig.tip[tip] ?? '');
+  }
+
+  openReloadDialog(): void {
+    Reloading.instance.popup(false, false);
+  }
+
+  updateText(text: MagazineText): void {
+    this.tex_current.text = text.current;
+    this.tex_current.color = text.color;
+    this.tex_total.text = text.total;
+  }
+
+  ejectCasing(): void {
+    const stage = this.game.stage;
+    Bullet_left.show({ x: stage.width / 2, y: stage.height }, SHOT_CASING_TYPE);
+  }
+
+  muzzleGlow(): void {
+    const halo = this.img_shoot_light_1;
+    const flash = this.img_shoot_light_2;
+    const tween = this.game.tween;
+    tween.clearAll(halo);
+    halo.visible = flash.visible = true;
+    halo.alpha = flash.alpha = 1;
+    const hide = (): void => {
+      halo.visible = false;
+      flash.visible = false;
+    };
+    tween.to(halo, { alpha: 0 }, MUZZLE_HALO_FADE, Ease.sineOut, hide);
+    tween.to(flash, { alpha: 0 }, MUZZLE_FLASH_FADE, Ease.sineOut, hide);
+  }
+
+  endDrag(): void {
+    const stage = this.game.stage;
+    stage.off(PointerType.up, this, this.onStageRelease);
+    stage.off(PointerType.out, this, this.onStageRelease);
+    if (this.game.input.dragging === this.btn_shoot2) this.game.input.stopDrag();
+    this.game.tween.to(this.btn_shoot2, { y: 0 }, KNOB_RETURN_DURATION, Ease.linear);
+  }
+
+  guide(): { isGuide: boolean; guide_step: number } {
+    return { isGuide: Boolean(AppConfig.isGuide), guide_step: AppConfig.guide_step };
+  }
+
+  track(event: string): void {
+    SdkManager.getInstance().LogEvent_Design(event);
+  }
+
+  /** The guided rounds end on their last bullet instead of reloading. */
+  guideReload(): boolean {
+    const step = AppConfig.guide_step;
+    if (!AppConfig.isGuide || (step !== GUIDE_FIRST_ROUND && step !== GUIDE_SECOND_ROUND)) return false;
+    this.clock.time = 0;
+    this.game.timer.once(1000, this, this.guideEndTick);
+    this.removeEvent();
+    AppConfig.nextGuideStep();
+    return true;
+  }
+
+  private guideEndTick(): void {
+    this.clock.updateTime();
+  }
+
+  // ---- hit result -------------------------------------------------------------------------------------
+
+  _displayThisHitScore(hit: boolean, distance: number, point: Point): void {
+    SystemPush.instance.shake(shotVibrationLevel(this.core.stats.isComboGun));
+    if (!hit) {
+      const outcome = this.score.miss();
+      AddText.show('', point.x, point.y - 50, 50, undefined, 10, 500, MISS_PICTURE);
+      this.update_10combos(outcome.badge);
+      return;
+    }
+    this._doShakeAction();
+    const pellets = this.core.stats.shotGunBullentsNum;
+    const onFace = this.grp_bulletHoles.globalToLocal(point);
+    this.holes.add(pelletHoles(onFace, pellets, this.game.random));
+    const outcome = this.score.hit(targetRing(distance, this.grp_bulletHoles.width), pellets);
+    this.update_10combos(outcome.badge);
+    if (outcome.kind === 'ten') {
+      if (outcome.startsRun) AddText.show('', 600, 600, 50, undefined, 10, 2000, HIT_10_PICTURE);
+      AppConfig.cur_score = outcome.score;
+      if (outcome.targetReached) this.checkComplateGemTarget();
+      AddText2.show(GAIN_SHEET, '+' + outcome.gain, 643, 657, 1, 50, 1500);
+      this.changeText2(outcome.score);
+    } else if (outcome.kind === 'ring') {
+      const x = 356 + Math.floor(this.game.random.next() * 120);
+      const y = 488 + Math.floor(this.game.random.next() * 21);
+      AddText2.show(RING_SHEET, 'x' + outcome.ring, x, y, 0.5, 80, 1000, POINTS_PICTURE);
+    }
+  }
+
+  /** The combo badge after a shot. */
+  update_10combos(badge: BadgeUpdate): void {
+    const tween = this.game.tween;
+    const combo = this.grp_combo;
+    if (badge.kind === 'show') {
+      tween.clearAll(combo);
+      combo.visible = true;
+      combo.alpha = 1;
+      this.label_combo.value = 'x' + badge.count;
+      pulse(this.game, this.label_combo_box, 1.5, 250, 550);
+      if (badge.comboPulse) pulse(this.game, this.img_10combo, 1.6, 250, 350);
+      return;
+    }
+    if (!combo.visible) return;
+    tween.clearAll(combo);
+    tween.to(combo, { alpha: 0 }, 350, Ease.sineOut, () => {
+      combo.visible = false;
+      combo.alpha = 1;
+    });
+  }
+
+  /** The mission mark comes into view the first time the target is met. */
+  checkComplateGemTarget(): void {
+    const mark = this.img_gemTarget;
+    const restX = this.markRestX;
+    this.game.tween.clearAll(mark);
+    mark.visible = true;
+    mark.alpha = 0;
+    mark.x = restX + 100;
+    this.game.tween.to(mark, { x: restX, alpha: 1 }, 650, Ease.backOut, undefined, 500);
+  }
+
+  /** The new score: offered to the best score, shown, pulsed. */
+  changeText2(value: number): void {
+    AppConfig.history_score = value;
+    this.tex_score.value = String(value);
+    pulse(this.game, this.tex_score, 1.5, 150, 350);
+  }
+
+  /** The shaken box steps through its offsets; a new hit starts a chain beside a running one. */
+  _doShakeAction(): void {
+    const box = this.grp_target_obj_box;
+    const rest = this.core.m_targetObjPosition;
+    SHAKE_STEPS.forEach((s, i) => {
+      this.game.tween.to(
+        box,
+        { x: rest.x + s.x, y: rest.y + s.y },
+        SHAKE_STEP_DURATION,
+        Ease.linear,
+        undefined,
+        i * SHAKE_STEP_DURATION,
+      );
+    });
+  }
+
+  /** The face's circle in stage coordinates, read at each shot since the face slides and shakes. */
+  private faceCircle() {
+    const face = this.grp_target_obj;
+    const topLeft = face.localToGlobal({ x: 0, y: 0 });
+    return hitCircleOfBox(topLeft.x, topLeft.y, face.width, face.height);
+  }
+}
+
+/** Grows a node to `to` times and back, sine ease-out both ways. */
+function pulse(game: GameEngine, node: Node, to: number, upMs: number, downMs: number): void {
+  game.tween.clearAll(node);
+  node.scale(1, 1);
+  game.tween.to(node, { scaleX: to, scaleY: to }, upMs, Ease.sineOut, () => {
+    game.tween.to(node, { scaleX: 1, scaleY: 1 }, downMs, Ease.sineOut);
+  });
+}
