@@ -8,17 +8,29 @@ import { InputManager } from '../../engine/input/InputManager';
 import { Ease } from '../../engine/tween/Ease';
 import { findFreeCell, guideRunning } from '../board/boardCells';
 import { decideDrop, type DropOutcome } from '../board/dropRules';
-import { gunUrl, mergePoint, LIST_X, LIST_Y, LIST_WIDTH, type Point, type Rect } from '../board/geometry';
+import {
+  EFFECT_PITCH,
+  gunUrl,
+  mergePoint,
+  LIST_X,
+  LIST_Y,
+  LIST_WIDTH,
+  type Point,
+  type Rect,
+} from '../board/geometry';
 import { displayPath, pairPath, type HandPath } from '../board/guideGeometry';
 import { MergeBook, type PendingMerge } from '../board/MergeBook';
 import type { GameViewPort } from '../board/GameViewPort';
 import { AppConfig, TABLE_GUN } from '../configs/AppConfig';
 import { Message } from '../events/Message';
 import { engine, type GameEngine } from '../GameContext';
+import { BoardGuideFrame } from '../guide/BoardGuideFrame';
+import type { GuideMaskBackgroud } from '../guide/GuideMaskBackgroud';
 import { AddText } from '../utils/AddText';
 import { getFormatPrice, getPriceString } from '../utils/format/BigNumber';
 import { SdkManager } from '../utils/SdkManager';
 import { Tip } from '../utils/Tip';
+import type { Tip1 } from '../utils/Tip1';
 import { IdleHints } from './IdleHints';
 import { INCOME_TICK_MS, IncomeTick, type IncomePlaces } from './IncomeTick';
 
@@ -78,6 +90,7 @@ export class GameControl extends Script {
   /** 0 while the main screen is shown, 1 while a shooting mode is. */
   state = 0;
   private readonly hints = new IdleHints(this);
+  private readonly frame = new BoardGuideFrame(this.hints.hand);
 
   private readonly merges = new MergeBook();
   private income: IncomeTick | null = null;
@@ -535,20 +548,39 @@ export class GameControl extends Script {
 
   // ---- guide hooks ------------------------------------------------------------------------------------------
 
+  /** The guide's board frames: mask and bubble here, the hand shared with the pair hint. */
+  get guide_bg(): GuideMaskBackgroud {
+    return this.frame.guide_bg;
+  }
+
+  get guide_tip(): Tip1 {
+    return this.frame.guide_tip;
+  }
+
   private guideAt(step: number): boolean {
     return guideRunning(AppConfig.isGuide) && AppConfig.guide_step === step;
   }
 
-  /** After a purchase by quick-buy. */
+  /** After a purchase by quick-buy: the merge frame round the two level-1 guns. */
   begin_guide_1(): void {
-    if (!this.guideAt(2)) return;
-    this.arr = this.getRect(1);
+    if (!this.guideAt(2) || !this.view) return;
+    this.frame.fit();
+    this.frame.addTo(this.view);
+    if (!this.refresh_guide()) return;
+    this.frame.placeTip(AppConfig.tip[7] ?? '', 200, this.boardCorner().y - this.frame.guide_tip.height);
+  }
+
+  /** The merge frame follows the level-1 guns after a move; false when there is no pair to show. */
+  refresh_guide(): boolean {
+    if (!this.guideAt(2) || !this.frame.isShown) return false;
+    return this.frameAlong(this.getRect(1));
   }
 
   /** Right after a merge drop: the merge phase of the guide is over. */
   begin_guide_2(): void {
     if (!this.guideAt(2)) return;
     AppConfig.nextGuideStep();
+    this.frame.remove();
     this.stopHand();
     if (AppConfig.guide_step === 3) {
       Message.sendEvent('guide_event', 5);
@@ -556,16 +588,28 @@ export class GameControl extends Script {
     }
   }
 
-  /** When the new-level card closes during the guide. */
+  /** When the new-level card closes during the guide: the frame for the drag onto the display slot. */
   begin_guide_4(): void {
-    if (!this.guideAt(3)) return;
-    this.arr = this.getRect2(2);
+    if (!this.guideAt(3) || !this.view) return;
+    const path = this.getRect2(2);
+    if (path.length === 0) return;
+    this.frame.fit();
+    this.frame.addTo(this.view);
+    this.frameAlong(path);
+    this.frame.placeTip(AppConfig.tip[8] ?? '', 200, path[1].y + EFFECT_PITCH);
+  }
+
+  /** The display frame follows the level-2 gun after a move. */
+  refresh_guide1(): boolean {
+    if (!this.guideAt(3) || !this.frame.isShown) return false;
+    return this.frameAlong(this.getRect2(2));
   }
 
   /** After a drop on the display slot: the display phase of the guide is over. */
   begin_guide_5(): void {
     if (!this.guideAt(3)) return;
     AppConfig.nextGuideStep();
+    this.frame.remove();
     this.stopHand();
     if (AppConfig.guide_step === 4) {
       Message.sendEvent('guide_event', 6);
@@ -573,10 +617,27 @@ export class GameControl extends Script {
     }
   }
 
+  /**
+   * Draws the frame along a path and starts the hand on it. With no path there is nothing to point at, and
+   * a frame without its cut-out would hold the whole screen, so the frame goes.
+   */
+  private frameAlong(path: HandPath | []): boolean {
+    engine().tween.clearAll(this.guide_hand);
+    this.arr = path;
+    if (path.length === 0) {
+      this.frame.remove();
+      return false;
+    }
+    this.frame.draw(path);
+    this.guide_hand.scale(1, 1);
+    this.tw_begin();
+    return true;
+  }
+
   /** A gun moved on the board during the guide: its frame follows the guns. */
   private refreshGuideFrame(): void {
-    if (this.guideAt(2)) this.arr = this.getRect(1);
-    else if (this.guideAt(3)) this.arr = this.getRect2(2);
+    if (this.guideAt(2)) this.refresh_guide();
+    else if (this.guideAt(3)) this.refresh_guide1();
   }
 
   /** The first two guns of a level: a cut-out over both and the hand's way between them. */

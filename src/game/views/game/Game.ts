@@ -107,6 +107,7 @@ export class Game extends GameView2UI implements ShootingScreen {
 
   constructor() {
     super();
+    this.name = 'Game';
     this.game = engine();
     this.core = new ShootingCore({ screen: this, gameTimer: this.game.timer, random: this.game.random });
     this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });

@@ -62,6 +62,7 @@ export class UnLockView extends UnLockViewUI {
 
   private constructor() {
     super();
+    this.name = 'UnLockView';
     this.ani2.on('complete', this, this.op_2);
     this.ani_0.on('complete', this, this.op_0);
     this.ani3.on('complete', this, this.op_3);

@@ -1,0 +1,52 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setEngine } from '../GameContext';
+import type { HandDir } from './guideSteps';
+import { guideWorld } from './testGuideWorld';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setEngine(null);
+});
+
+// The range button's cut-out is (695, 495, 210, 210); the hand picture is 130 x 150, the bubble 88 high.
+describe.each<[HandDir, number, { x: number; y: number }, 'x' | 'y', number]>([
+  [1, 0, { x: 800, y: 695 }, 'y', 50],
+  [2, 180, { x: 800, y: 515 }, 'y', -50],
+  [3, 90, { x: 675, y: 600 }, 'x', -50],
+  [4, 270, { x: 925, y: 600 }, 'x', 50],
+])('GuideView: hand placement %i', (dir, rotation, at, axis, bob) => {
+  it(`turned ${rotation}°, at (${at.x}, ${at.y}), bobbing ${bob} px along ${axis} and back`, async () => {
+    const w = await guideWorld();
+    const v = w.guide.utils.guideView;
+    v.tip.pos(11, 22);
+    v.setData(w.btn_daba, { txt: 'Here', handDir: dir }, 3);
+    const hand = v._handPic;
+    expect(hand.rotation).toBe(rotation);
+    expect({ x: hand.x, y: hand.y }).toEqual(at);
+    expect(hand.pivotX).toBe(75);
+    const tip = { x: v.tip.x, y: v.tip.y };
+    if (dir === 1) expect(tip).toEqual({ x: 800 - v.tip.width, y: 695 + 150 });
+    else if (dir === 2) expect(tip).toEqual({ x: (1080 - v.tip.width) / 2, y: 515 - 150 - 88 - 50 });
+    else expect(tip).toEqual({ x: 11, y: 22 });
+
+    w.f.run(300);
+    expect(hand[axis]).toBeCloseTo(at[axis] + bob, 0);
+    w.f.run(300);
+    expect(hand[axis]).toBeCloseTo(at[axis], 0);
+  });
+});
+
+describe('GuideView: pointing again', () => {
+  it('listens to the new control only, and says the same next event it was given', async () => {
+    const w = await guideWorld();
+    w.f.run(20);
+    const u = w.guide.utils;
+    u.show(w.btn_daba, 1, 1, 2);
+    u.guideView.setData(w.btn_create, u.row(1, 1)!, 2);
+    w.btn_daba.event('click');
+    expect(w.events).toEqual([]);
+    w.btn_create.event('click');
+    expect(w.events).toEqual([2]);
+    expect(u.isShowing).toBe(false);
+  });
+});
