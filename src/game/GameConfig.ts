@@ -3,7 +3,11 @@ import type { ScaleMode } from '../engine/stage/Stage';
 import { ScaleButton } from './script/ScaleButton';
 import { ScaleButton2 } from './script/ScaleButton2';
 import { LoadingView } from './views/LoadingView';
-import { StandInGameView } from './views/StandInGameView';
+import { GameControl } from './views/GameControl';
+import { GameView } from './views/GameView';
+import { Main_Item } from './views/Main_Item';
+import { Game } from './views/game/Game';
+import { Reloading } from './views/game/Reloading';
 
 /** Where `GameConfig.init` puts the run-time classes (the engine's class registry). */
 export interface ClassRegistrar {
@@ -33,11 +37,15 @@ export const RUNTIME_CLASS_NAMES = [
 
 export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
 
-/** The classes behind the names; the main screen is played by a stand-in until the workshop is built. */
+/** The classes behind the names; those of screens not built yet stay out. */
 const RUNTIME_CLASSES: Partial<Record<RuntimeClassName, RegisteredClass>> = {
   'script.ScaleButton': ScaleButton,
-  'views.GameView': StandInGameView,
+  'views.GameView': GameView,
+  'views.items.Main_Item': Main_Item,
+  'views.GameControl': GameControl,
+  'views.game.Game': Game,
   'script.ScaleButton2': ScaleButton2,
+  'views.game.Reloading': Reloading,
   'views.LoadingView': LoadingView,
 };
 

@@ -1,8 +1,8 @@
 import type { Engine } from '../engine/Engine';
 import type { UIRecord } from '../engine/layout/UIRecord';
-import type { Clock } from '../engine/time/Clock';
+import { SystemClock, type Clock } from '../engine/time/Clock';
 import { isNativeAppHost } from '../platform/NativeBridge';
-import { registerStateProvider } from '../testhook/providers';
+import { registerStateProvider, registerTipProvider } from '../testhook/providers';
 import { BOOT_FONTS, BOOT_LIST, LOADING_LIST } from './boot/BootList';
 import { DebugPanel } from './boot/DebugPanel';
 import { isDebugQuery } from './boot/debugQuery';
@@ -21,6 +21,10 @@ import { FB_AdManager } from './utils/fb_ad/FB_AdManager';
 import { SdkManager } from './utils/SdkManager';
 import { SystemPush } from './utils/SystemPush';
 import { Tip } from './utils/Tip';
+import { ShowText } from './utils/ShowText';
+import { CTween } from './utils/CTween';
+import { MyUtils } from './utils/MyUtils';
+import { UnLockView } from './views/unlock/UnLockView';
 import { ShareManager } from './views/ShareManager';
 
 /** What start-up drives of the engine. */
@@ -267,7 +271,12 @@ export function startGame(host: GameHost): Main {
     },
     shake: (level) => SystemPush.instance.shake(level),
     isApp: () => isNativeAppHost(),
+    showIncome: (x, y, text) => ShowText.instance.show(x, y, text),
+    showNewLevel: (level) => UnLockView.show_view(level),
   });
+  // The game's own tweens step on the game timer but measure progress on the monotonic clock.
+  CTween.setup(engine.timer, host.clock ?? new SystemClock(), engine.pool);
+  MyUtils.useEngine({ timer: engine.timer, tweens: engine.tween });
   configureHostEnv({
     isApp: () => AppConfig.isApp,
     isGuide: () => Boolean(AppConfig.isGuide),
@@ -276,6 +285,7 @@ export function startGame(host: GameHost): Main {
     ...(host.clock ? { clock: host.clock } : {}),
   });
   registerStateProvider(() => AppConfig.toSaveObj());
+  registerTipProvider(() => Tip.lastText);
   running = new Main({
     engine,
     search: host.search ?? pageSearch(),

@@ -17,11 +17,15 @@ const RISE = 50;
 export class Tip extends TipRichUI {
   private static readonly single = perEngine(() => new Tip());
 
+  /** The last text shown, for the browser tests' hook. */
+  static lastText: string | null = null;
+
   static instance(): Tip {
     return Tip.single();
   }
 
   static show(text: string): void {
+    Tip.lastText = text;
     Tip.instance().showText(text);
   }
 

@@ -1,3 +1,4 @@
+import { ExhibitAction } from '../utils/ExhibitAction';
 import type { Image } from '../../engine/display/Image';
 import { Stage } from '../../engine/stage/Stage';
 import { guideRunning } from '../board/boardCells';
@@ -76,8 +77,8 @@ export class GameView extends GameViewUI implements GameViewPort {
   autoBox = false;
   flyMoney: FlyMoneyAnim | null = null;
   flyGem: FlyMoneyAnim | null = null;
-  /** The display gun's firing show; none until that show is part of the game. */
-  exhibit: ExhibitShow | null = null;
+  /** The display gun's firing show (tests may swap in their own or none). */
+  exhibit: ExhibitShow | null = ExhibitAction.instance;
   private started = false;
 
   constructor() {
