@@ -76,7 +76,8 @@ export class BitmapFonts {
     }
     const pixiFont = new BitmapFont({
       data: {
-        baseLineOffset: d.base,
+        // PixiJS counts this from the line's bottom, as its own BMFont readers do.
+        baseLineOffset: d.lineHeight - d.base,
         chars,
         pages: d.pages.map((file, id) => ({ id, file })),
         lineHeight: d.lineHeight,
@@ -85,6 +86,8 @@ export class BitmapFonts {
       },
       textures: pages,
     });
+    // Our fonts carry their own colours; PixiJS would otherwise tint them with the (black) default fill.
+    pixiFont.applyFillAsTint = false;
     Cache.set(`${family}-bitmap`, pixiFont);
     this.fonts.push(pixiFont);
     this.installed.set(name, { source: font, family });
