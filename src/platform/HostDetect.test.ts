@@ -6,11 +6,12 @@ import { findNativeFactory, installNativeFactory, NATIVE_BRIDGE_CLASS } from './
 describe('host detection', () => {
   it.each([
     ['a plain page', {}, 'web'],
-    ['the first mini-game host', { swan: {} }, 'swan'],
-    ['the first mini-game host by its other global', { swanGlobal: {} }, 'swan'],
+    ['the first mini-game host', { swan: {}, swanGlobal: {} }, 'swan'],
+    ["half of the first host's globals is no host", { swanGlobal: {} }, 'web'],
+    ['the first host needs both globals, else the second wins', { swan: {}, wx: {} }, 'wx'],
     ['the second mini-game host', { wx: {} }, 'wx'],
-    ['both mini-game globals: the first wins', { swan: {}, wx: {} }, 'swan'],
-    ['a null global does not count', { swan: null, wx: {} }, 'wx'],
+    ["both hosts' globals: the first wins", { swan: {}, swanGlobal: {}, wx: {} }, 'swan'],
+    ['a null global does not count', { swan: {}, swanGlobal: null, wx: {} }, 'wx'],
   ])('%s', (_l, host, kind) => {
     expect(detectHost(host)).toBe(kind);
   });

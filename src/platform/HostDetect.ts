@@ -1,21 +1,17 @@
+import { miniGameHostOf, type MiniGameGlobals } from '../host/miniGameEntry';
 import { isNativeAppHost } from './NativeBridge';
 
 /**
  * Where the game runs: the phone app shell, one of the two mini-game hosts, or a plain web page.
- * The mini-game hosts are told apart by their globals: `swan`/`swanGlobal` for the first, `wx` for the other.
+ * The mini-game hosts are told apart by their globals: `swan` and `swanGlobal` together for the first,
+ * `wx` for the other.
  */
 export type HostKind = 'app' | 'swan' | 'wx' | 'web';
 
-function has(host: object, name: string): boolean {
-  const v: unknown = (host as Record<string, unknown>)[name];
-  return v !== undefined && v !== null;
-}
-
 /** The mini-game host whose adapter the entry script loads, or null on other hosts. */
 export function detectMiniGameHost(host: object = globalThis): 'swan' | 'wx' | null {
-  if (has(host, 'swan') || has(host, 'swanGlobal')) return 'swan';
-  if (has(host, 'wx')) return 'wx';
-  return null;
+  // The entry script's own rule, so the two never disagree about a half-present host.
+  return miniGameHostOf(host as MiniGameGlobals);
 }
 
 export function detectHost(host: object = globalThis): HostKind {

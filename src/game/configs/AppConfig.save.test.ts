@@ -279,3 +279,19 @@ describe('saveData', () => {
     expect((f.stored()?.checkerboard as { have: boolean }[])[1].have).toBe(true);
   });
 });
+
+describe('the settings setter', () => {
+  it.each<['sound' | 'shock', number, boolean[], number[]]>([
+    ['sound', 0, [true], []],
+    ['sound', 1, [false], []],
+    ['shock', 1, [], [6]],
+    ['shock', 0, [], []],
+  ])('%s set to %d mutes %j, vibrates %j and writes the record', (key, value, muted, shakes) => {
+    const f = continuedGame();
+    f.muted.length = 0;
+    AppConfig.set_obj = [key, value];
+    expect(f.muted).toEqual(muted);
+    expect(f.shakes).toEqual(shakes);
+    expect((f.stored()?.set_obj as Record<string, number>)[key]).toBe(value);
+  });
+});

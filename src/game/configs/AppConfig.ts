@@ -10,7 +10,7 @@ import { getShootLevelTarget, type TargetPair } from '../levels/shootLevelTarget
 import { shootMaterialConfig } from '../levels/shootMaterialConfig';
 import { shootLevelGemReward } from '../levels/shootLevelGemReward';
 import { defaultServices, type AppServices } from './AppServices';
-import { CONFIG_URL, GUN_URL, LEVEL_URL, readLine, splitLines, type Cell } from './ConfigTables';
+import { CONFIG_URL, GUN_URL, LEVEL_URL, change_type, readLine, splitLines, type Cell } from './ConfigTables';
 import {
   SAVE_FIELDS,
   makeBoard,
@@ -245,6 +245,11 @@ export class AppConfig {
     if (type === TABLE_GUN) return readLine(AppConfig.gun_txt_arr, n, AppConfig.max_level);
     if (type === TABLE_LEVEL) return readLine(AppConfig.level_txt_arr, n, AppConfig.gun_level_max);
     return [];
+  }
+
+  /** Converts the cells of a split line in place (plain decimals to numbers) and returns the same list. */
+  static change_type(cells: Cell[]): Cell[] {
+    return change_type(cells);
   }
 
   /** The number on configuration line n, or `fallback` when the line holds none. */

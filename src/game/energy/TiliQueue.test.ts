@@ -91,6 +91,14 @@ describe('a wall clock moved back', () => {
     ]);
   });
 
+  it('pulls in a single point once the clock went back further than play can reach', () => {
+    const slots = makeTiliArr();
+    expendTili(slots, T0);
+    const back = T0 - 20 * MIN;
+    expect(clampQueue(slots, back)).toBe(true);
+    expect(renewTili(slots)).toEqual([4, back + 6 * MIN]);
+  });
+
   it('queues a spend six minutes after the now-earliest return, not a day later', () => {
     const slots = makeTiliArr();
     expendTili(slots, T0);
@@ -113,12 +121,26 @@ describe('a wall clock moved back', () => {
       [...Array(5).fill(['spend', 0]), ['bonus'], ['bonus'], ['bonus']],
       0,
     ],
-    ['a clock moved back by less than five waits', [['spend', 0]], -20],
+    [
+      'a spend after bonus gaps and a return, which lands far ahead',
+      [
+        ...Array(5).fill(['spend', 0]),
+        ['bonus'],
+        ['bonus'],
+        ['bonus'],
+        ['return'],
+        ['spend', 6],
+        ['spend', 6],
+      ],
+      6,
+    ],
+    ['a clock moved back by less than three waits', [['spend', 0]], -15],
   ])('leaves %s alone', (_, steps, at) => {
     const slots = makeTiliArr();
     for (const step of steps) {
       if (step[0] === 'spend') expendTili(slots, T0 + step[1] * MIN);
-      else setTili2(slots);
+      else if (step[0] === 'bonus') setTili2(slots);
+      else setTili(slots);
     }
     const before = show(slots);
     expect(clampQueue(slots, T0 + at * MIN)).toBe(false);

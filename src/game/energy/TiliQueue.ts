@@ -17,27 +17,32 @@ function order(slots: TiliSlot[]): void {
 }
 
 /**
- * Play itself never queues a point more than five waits ahead: a spend lands (spent count) waits after the
- * earliest return, and a bonus only drops a return. A lead beyond that means the wall clock went back (or
- * the record came from a clock ahead).
+ * How far play itself can put the queue: the earliest return is six minutes off after a first spend, stays
+ * where it is through spends and bonus points, and when it comes back the next one takes its place, which
+ * is never more than four waits behind it (a spend lands (spent count) waits after the earliest return, and
+ * a bonus only drops a return). So the earliest return lies at most four waits ahead, and every other one at
+ * most four waits after it. A queue outside that means the wall clock went back (or the record came from a
+ * clock ahead).
  */
-const LONGEST_LEAD_MS = 5 * TILI_RENEW_MS;
+const FIRST_LEAD_MS = 4 * TILI_RENEW_MS;
+const QUEUE_SPAN_MS = 4 * TILI_RENEW_MS;
 
 /**
- * Keeps the queue honest against a clock moved back: once any point lies further ahead than play can put
- * it, the p-th spent point is pulled to at most p waits from now, so a day back never means a day's wait.
- * Queues that play can produce (bonus gaps included) are left as they are. Returns whether anything changed.
+ * Keeps the queue honest against a clock moved back: once it lies further ahead than play can put it, the
+ * p-th spent point is pulled to at most p waits from now, so a day back never means a day's wait. Queues
+ * that play can produce (bonus gaps included) are left as they are. Returns whether anything changed.
  */
 export function clampQueue(slots: TiliSlot[], now: number): boolean {
   const before = slots.map((s) => `${s.activa}:${s.renew}`).join();
   order(slots);
-  if (slots.some((s) => !s.activa && s.renew - now > LONGEST_LEAD_MS)) {
-    let position = 0;
-    for (const s of slots) {
-      if (s.activa) continue;
-      position++;
-      s.renew = Math.min(s.renew, now + position * TILI_RENEW_MS);
-    }
+  const spent = slots.filter((s) => !s.activa);
+  if (
+    spent.length > 0 &&
+    (spent[0].renew - now > FIRST_LEAD_MS || spent[spent.length - 1].renew - spent[0].renew > QUEUE_SPAN_MS)
+  ) {
+    spent.forEach((s, i) => {
+      s.renew = Math.min(s.renew, now + (i + 1) * TILI_RENEW_MS);
+    });
   }
   return slots.map((s) => `${s.activa}:${s.renew}`).join() !== before;
 }

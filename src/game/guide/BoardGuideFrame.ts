@@ -4,6 +4,7 @@ import type { HandPath } from '../board/guideGeometry';
 import { engine } from '../GameContext';
 import { Tip1 } from '../utils/Tip1';
 import { GuideMaskBackgroud } from './GuideMaskBackgroud';
+import { keepOnStage } from './GuideView';
 
 /**
  * A guide frame on the main screen: the screen dimmed but for a cut-out over the guns to move, a bubble,
@@ -35,10 +36,11 @@ export class BoardGuideFrame {
     this.guide_bg.draw(path[0]);
   }
 
-  /** The bubble's text and place (its top-left corner). */
+  /** The bubble's text and place (its top-left corner), pulled onto the stage where it would run off. */
   placeTip(text: string, x: number, y: number): void {
     this.guide_tip.init(text);
     this.guide_tip.pos(x, y);
+    keepOnStage(this.guide_tip);
   }
 
   /** Mask, bubble and hand on top of the screen, in that order. */

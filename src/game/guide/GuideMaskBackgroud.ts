@@ -6,6 +6,8 @@ import { engine } from '../GameContext';
 
 const PIECE_ALPHA = 0.6;
 const SLIDE_MS = 200;
+/** Names of the dark pieces, so a test can find where each one lies. */
+const PIECE_NAMES = ['guide_mask_top', 'guide_mask_left', 'guide_mask_right', 'guide_mask_bottom'];
 
 /** The stage minus a rectangle: a touch in the hole goes on to whatever lies beneath. */
 export class CutOutHitArea implements HitArea {
@@ -39,8 +41,9 @@ export class GuideMaskBackgroud extends Sprite {
     super();
     this.name = 'guide_mask';
     this.mouseEnabled = true;
-    for (let i = 0; i < 4; i++) {
+    for (const name of PIECE_NAMES) {
       const p = new Sprite();
+      p.name = name;
       p.mouseEnabled = false;
       p.alpha = PIECE_ALPHA;
       this.pieces.push(p);

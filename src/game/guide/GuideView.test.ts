@@ -50,3 +50,24 @@ describe('GuideView: pointing again', () => {
     expect(u.isShowing).toBe(false);
   });
 });
+
+describe('GuideView: the bubble beside a control at the stage edge', () => {
+  // A control at the foot of the stage (Claim on a 16:9 screen) would put the bubble below it; one at the
+  // left edge would push a hand-aligned bubble off to the left.
+  it.each<[string, HandDir, { x: number; y: number }]>([
+    ['at the foot', 1, { x: 440, y: 1800 }],
+    ['at the left edge', 1, { x: 0, y: 500 }],
+    ['at the top', 2, { x: 440, y: 0 }],
+  ])('%s stays wholly on the stage', async (_where, dir, at) => {
+    const w = await guideWorld();
+    w.btn_daba.pos(at.x, at.y);
+    const v = w.guide.utils.guideView;
+    v.setData(w.btn_daba, { txt: 'Claim Rewards', handDir: dir }, 3);
+    const t = v.tip;
+    expect(t.width).toBeGreaterThan(0);
+    expect(t.x).toBeGreaterThanOrEqual(0);
+    expect(t.y).toBeGreaterThanOrEqual(0);
+    expect(t.x + t.width).toBeLessThanOrEqual(1080);
+    expect(t.y + t.height).toBeLessThanOrEqual(1920);
+  });
+});

@@ -23,6 +23,17 @@ const RESIZE_WAIT_MS = 500;
 /** The overlay container itself never takes a touch: only its mask does, outside the cut-out. */
 const NO_TOUCH: HitArea = { contains: () => false };
 
+/**
+ * Pulls a bubble wholly onto the stage. Beside a control near an edge (Claim at the foot of a short stage)
+ * the bubble's place would leave its text off-screen, which helps no one.
+ */
+export function keepOnStage(bubble: Node): void {
+  const s = engine().stage;
+  const x = Math.max(0, Math.min(bubble.x, s.width - bubble.width));
+  const y = Math.max(0, Math.min(bubble.y, s.height - bubble.height));
+  bubble.pos(x, y);
+}
+
 /** What the overlay tells when its control was used. */
 export interface GuideCursorOwner {
   next(): void;
@@ -97,12 +108,14 @@ export class GuideView extends Sprite {
         hand.rotation = 0;
         hand.pos(cx, r.y + r.height - 10);
         tip.pos(hand.x - tip.width, hand.y + hand.height);
+        keepOnStage(tip);
         CTween.to(hand, { y: hand.y + BOB }, BOB_MS, CTween.LoopType_Pingpong);
         break;
       case 2:
         hand.rotation = 180;
         hand.pos(cx, r.y + 20);
         tip.pos((engine().stage.width - tip.width) / 2, hand.y - hand.height - tip.height - BOB);
+        keepOnStage(tip);
         CTween.to(hand, { y: hand.y - BOB }, BOB_MS, CTween.LoopType_Pingpong);
         break;
       case 3:

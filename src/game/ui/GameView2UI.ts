@@ -170,12 +170,14 @@ export class GameView2UI extends Scene {
           {
             type: 'FontClip',
             var: 'tex_target_score',
-            props: { skin: 'new_font/0_9_2.png', value: '0', x: 276, y: 52, scaleX: 0.5, scaleY: 0.5 },
+            // Just right of the word picture "SCORE" (207 wide), never over it.
+            props: { skin: 'new_font/0_9_2.png', value: '0', x: 316, y: 52, scaleX: 0.5, scaleY: 0.5 },
           },
           {
             type: 'Image',
             var: 'img_gemTarget',
-            props: { skin: 'new_game_main/duihao.png', x: 320, y: 4, visible: false },
+            // Right of the word picture "MISSION" (274 wide), above the target's end.
+            props: { skin: 'new_game_main/duihao.png', x: 380, y: 0, visible: false },
           },
         ],
       },
@@ -243,7 +245,7 @@ export class GameView2UI extends Scene {
         type: 'Image',
         var: 'btn_pause',
         runtime: 'script.ScaleButton',
-        props: { skin: 'game/gun_i1.png', x: 92, y: 100, width: 116, height: 116, ...centred },
+        props: { skin: 'game/gun_m8.png', x: 92, y: 100, width: 116, height: 116, ...centred },
       },
       {
         type: 'Box',
@@ -283,7 +285,7 @@ export class GameView2UI extends Scene {
         type: 'Image',
         var: 'btn_shoot',
         runtime: 'script.ScaleButton2',
-        props: { skin: 'game/gun_m1.png', x: 540, y: H - 337, width: 300, height: 130, ...centred },
+        props: { skin: 'game/gun_k_1.png', x: 540, y: H - 337, width: 260, height: 260, ...centred },
       },
       {
         type: 'Box',
@@ -297,7 +299,7 @@ export class GameView2UI extends Scene {
           {
             type: 'Image',
             var: 'btn_shoot2',
-            props: { skin: 'game/gun_m8.png', x: 12, y: 0, width: 96, height: 96 },
+            props: { skin: 'game/gun_i1.png', x: 12, y: 0, width: 96, height: 96 },
           },
         ],
       },

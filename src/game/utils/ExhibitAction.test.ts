@@ -78,6 +78,19 @@ describe("the display gun's firing show", () => {
     expect(gun.rotation).toBe(0);
   });
 
+  it('keeps a picture that its slot centred where it stands while it kicks', () => {
+    gun.anchorX = gun.anchorY = 0.5;
+    gun.pos(489, 138);
+    const pivotBefore = gun.localToGlobal({ x: 169, y: 97 });
+    ExhibitAction.instance.play(gun, 1);
+    fx.run(581 + 50);
+    // Mid-kick: the picture turns about its pivot, which stays on the same stage point.
+    expect(gun.rotation).toBeLessThan(0);
+    const pivotAfter = gun.localToGlobal({ x: 169, y: 97 });
+    expect(pivotAfter.x).toBeCloseTo(pivotBefore.x, 6);
+    expect(pivotAfter.y).toBeCloseTo(pivotBefore.y, 6);
+  });
+
   it('throws the casing from the ejection point as the picture stood before the shot', () => {
     ExhibitAction.instance.play(gun, 1);
     fx.run(581);

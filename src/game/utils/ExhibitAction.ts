@@ -129,8 +129,12 @@ export class ExhibitAction {
     const { pivot, eject, muzzle } = show.pose;
     // The ejection point is taken from where the picture stands before this shot re-pivots it.
     const ejectAt = gun.localToGlobal(eject);
+    // It turns about P where it stands: the slot may have centred it anywhere in its box, and re-pivoting
+    // alone would make it jump.
+    const left = gun.x - gun.pivotX * gun.scaleX;
+    const top = gun.y - gun.pivotY * gun.scaleY;
     gun.pivot(pivot.x, pivot.y);
-    gun.pos(pivot.x, pivot.y);
+    gun.pos(left + pivot.x * gun.scaleX, top + pivot.y * gun.scaleY);
 
     const tween = this.game.tween;
     tween.clearAll(gun);

@@ -1,6 +1,6 @@
 import type { Node } from '../../engine/display/Node';
 import { engine, perEngine } from '../GameContext';
-import { ShowTextUI } from './ShowTextUI';
+import { ShowTextUI } from '../ui/ShowTextUI';
 
 const POOL_SIGN = 'ShowTextUI';
 const FADE_PER_TICK = 0.02;

@@ -1,6 +1,6 @@
 import { Ease } from '../../engine/tween/Ease';
 import { engine, perEngine, type GameEngine } from '../GameContext';
-import { TipRichUI } from './TipRichUI';
+import { TipRichUI } from '../ui/TipRichUI';
 
 /** Above the dialog layer (1000) so refusals read over a dialog's dimming, below the guide overlay (2000). */
 export const TIP_Z_ORDER = 1001;

@@ -1,4 +1,4 @@
-import { TipRich1UI } from './TipRichUI';
+import { TipRich1UI } from '../ui/TipRich1UI';
 
 /**
  * The guide's white bubble. Each user makes and keeps its own and places it beside what it points at,

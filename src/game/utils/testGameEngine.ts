@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { ManualClock } from '../../engine/time/Clock';
 import { setEngine } from '../GameContext';
 
-export interface PictureSpec {
+export interface PictureSize {
   width: number;
   height: number;
 }
@@ -15,7 +15,7 @@ export interface PictureSpec {
  * An engine on a hand-stepped clock with silent sound and memory storage, made the game's current engine.
  * The given pictures are loaded first so that controls measure them.
  */
-export async function makeGameEngine(pictures: Record<string, PictureSpec> = {}, seed = 7) {
+export async function makeGameEngine(pictures: Record<string, PictureSize> = {}, seed = 7) {
   const clock = new ManualClock();
   const sound = new SilentSound();
   const fetcher = new MemoryFetcher(pictures);

@@ -26,6 +26,7 @@ import { Tip } from '../utils/Tip';
 import { BOX_IDLE } from './CrateSlot';
 import { GameControl } from './GameControl';
 import { Game } from './game/Game';
+import { loadOnFirstUse } from './game/LazyPictures';
 
 /** A speed-up bought with this many seconds or more left adds no time. */
 export const SPEEDUP_CAP_S = 900;
@@ -37,6 +38,7 @@ const GEM_COUNTER = { x: 458, y: 84 };
 /** The guide step at which the mode buttons are held back (the player is being led to the display slot). */
 const GUIDE_DISPLAY_STEP = 3;
 export const HINT_ANI = 'Guide.ani';
+const SCREEN_BACKGROUND = 'new_main_ui/ui_by.jpg';
 
 /** The display gun's firing show, once it is part of the game. */
 export interface ExhibitShow {
@@ -116,6 +118,8 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   private initUI(): void {
     this.box_drag.pos(-100, -100);
+    // The background (also the dialogs' backdrop) is outside the start-up batch and every atlas.
+    loadOnFirstUse(engine(), [SCREEN_BACKGROUND]);
     this.loadHintHands();
     ShowText.instance.layer = this.sp_tx;
     SynthesisEffect.instance.layer = this.sp_tx;

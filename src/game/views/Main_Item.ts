@@ -48,6 +48,8 @@ export class Main_Item extends Main_itemsUI {
     const level = shownLevel(cell);
     const changed = level !== this.id;
     this.index = cell.index;
+    // Named by place, so tools and the test hook can tell the twelve cells apart.
+    this.name = `cell_${cell.index}`;
     this.id = level;
     const tween = engine().tween;
     if (changed) tween.clearAll(this.icon);

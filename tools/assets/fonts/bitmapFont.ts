@@ -2,7 +2,7 @@ import type { FntChar, FntFile, FntKerning } from './fnt';
 import { fillGradient, glyphPadding, glyphSvg, type GlyphStyle } from './glyphStyle';
 import type { TtfFont } from './ttf';
 
-export interface BitmapFontSpec {
+export interface BitmapFontDef {
   /** Name the game registers the font under ("font_1"); also the base name of its files. */
   name: string;
   /** Pixels per em. */
@@ -26,14 +26,14 @@ const GAP = 2;
  * every run) and writes the metrics that go with it. Glyph boxes come from the outline's own bounds, so
  * xoffset/yoffset place each picture exactly where the font would have drawn it.
  */
-export function buildBitmapFont(font: TtfFont, spec: BitmapFontSpec): BuiltBitmapFont {
-  const scale = spec.size / font.unitsPerEm;
-  const pad = glyphPadding(spec.style);
+export function buildBitmapFont(font: TtfFont, def: BitmapFontDef): BuiltBitmapFont {
+  const scale = def.size / font.unitsPerEm;
+  const pad = glyphPadding(def.style);
   // Outlines reach into the gap between letters; widening the advance by the outline keeps neighbours apart.
-  const tracking = Math.round(spec.style.outline);
+  const tracking = Math.round(def.style.outline);
   const capHeight = font.outline(font.glyphIndex('H'.codePointAt(0)!)).yMax * scale;
 
-  const codes = [...new Set([...spec.chars].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
+  const codes = [...new Set([...def.chars].map((c) => c.codePointAt(0)!))].sort((a, b) => a - b);
   // The line holds the face's ascent and descent with the outline room, and stretches for any glyph
   // (the underscore) that reaches further, so no glyph picture sticks out of its line.
   let base = Math.round(font.ascender * scale) + pad.top;
@@ -52,8 +52,7 @@ export function buildBitmapFont(font: TtfFont, spec: BitmapFontSpec): BuiltBitma
   let rowH = 0;
   for (const code of codes) {
     const glyph = font.glyphIndex(code);
-    if (glyph === 0)
-      throw new Error(`[fonts] ${spec.name}: the face has no glyph for U+${code.toString(16)}`);
+    if (glyph === 0) throw new Error(`[fonts] ${def.name}: the face has no glyph for U+${code.toString(16)}`);
     const outline = font.outline(glyph);
     const xadvance = Math.round(font.advance(glyph) * scale) + tracking;
     if (outline.contours.length === 0) {
@@ -81,7 +80,7 @@ export function buildBitmapFont(font: TtfFont, spec: BitmapFontSpec): BuiltBitma
       yoffset: base + top,
       xadvance,
     });
-    drawn.push(glyphSvg(outline, scale, penX - left, penY - top, spec.style, 'fill'));
+    drawn.push(glyphSvg(outline, scale, penX - left, penY - top, def.style, 'fill'));
     penX += w + GAP;
     rowH = Math.max(rowH, h);
   }
@@ -97,16 +96,16 @@ export function buildBitmapFont(font: TtfFont, spec: BitmapFontSpec): BuiltBitma
 
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="${PAGE_WIDTH}" height="${scaleH}" viewBox="0 0 ${PAGE_WIDTH} ${scaleH}">` +
-    `<defs>${fillGradient('fill', spec.style, capHeight)}</defs>${drawn.join('')}</svg>`;
+    `<defs>${fillGradient('fill', def.style, capHeight)}</defs>${drawn.join('')}</svg>`;
   return {
     fnt: {
-      face: spec.name,
-      size: spec.size,
+      face: def.name,
+      size: def.size,
       lineHeight,
       base,
       scaleW: PAGE_WIDTH,
       scaleH,
-      page: `${spec.name}.png`,
+      page: `${def.name}.png`,
       chars,
       kernings,
     },

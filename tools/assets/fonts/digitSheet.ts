@@ -1,7 +1,7 @@
 import { fillGradient, glyphPadding, glyphSvg, type GlyphStyle } from './glyphStyle';
 import type { TtfFont } from './ttf';
 
-export interface DigitSheetSpec {
+export interface DigitSheetDef {
   /** Picture name ("new_font/0_9.png"). */
   name: string;
   /** Glyph order of the strip: a digit clip cuts the picture into this many equal cells. */
@@ -17,12 +17,12 @@ export interface DigitSheetSpec {
  */
 export function digitSheetSvg(
   font: TtfFont,
-  spec: DigitSheetSpec,
+  sheet: DigitSheetDef,
 ): { svg: string; width: number; height: number } {
-  const pad = glyphPadding(spec.style);
-  const outlines = [...spec.glyphs].map((c) => {
+  const pad = glyphPadding(sheet.style);
+  const outlines = [...sheet.glyphs].map((c) => {
     const g = font.glyphIndex(c.codePointAt(0)!);
-    if (g === 0) throw new Error(`[fonts] ${spec.name}: no glyph for "${c}"`);
+    if (g === 0) throw new Error(`[fonts] ${sheet.name}: no glyph for "${c}"`);
     return { outline: font.outline(g), advance: font.advance(g) };
   });
   const zero = font.outline(font.glyphIndex('0'.codePointAt(0)!));
@@ -30,28 +30,28 @@ export function digitSheetSvg(
   const inkH = zero.yMax - zero.yMin;
   // One pixel of air on each side besides the padding, so linear filtering never picks up a neighbour.
   const scale = Math.min(
-    (spec.cellWidth - pad.left - pad.right - 2) / inkW,
-    (spec.cellHeight - pad.top - pad.bottom - 2) / inkH,
+    (sheet.cellWidth - pad.left - pad.right - 2) / inkW,
+    (sheet.cellHeight - pad.top - pad.bottom - 2) / inkH,
   );
   // Every glyph shares the baseline that centres the digits, so a number's signs line up with its digits.
   const baseline =
-    (spec.cellHeight - (pad.top + pad.bottom)) / 2 + pad.top + ((zero.yMax + zero.yMin) / 2) * scale;
-  const width = spec.cellWidth * spec.glyphs.length;
+    (sheet.cellHeight - (pad.top + pad.bottom)) / 2 + pad.top + ((zero.yMax + zero.yMin) / 2) * scale;
+  const width = sheet.cellWidth * sheet.glyphs.length;
   const parts = outlines.map(({ outline }, i) => {
     const inkCentre = ((outline.xMin + outline.xMax) / 2) * scale;
-    const x = i * spec.cellWidth + (spec.cellWidth - (pad.right - pad.left)) / 2 - inkCentre;
+    const x = i * sheet.cellWidth + (sheet.cellWidth - (pad.right - pad.left)) / 2 - inkCentre;
     return glyphSvg(
       outline,
       scale,
       Math.round(x * 100) / 100,
       Math.round(baseline * 100) / 100,
-      spec.style,
+      sheet.style,
       'fill',
     );
   });
   const capHeight = zero.yMax * scale;
   const svg =
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${spec.cellHeight}" viewBox="0 0 ${width} ${spec.cellHeight}">` +
-    `<defs>${fillGradient('fill', spec.style, capHeight)}</defs>${parts.join('')}</svg>`;
-  return { svg, width, height: spec.cellHeight };
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${sheet.cellHeight}" viewBox="0 0 ${width} ${sheet.cellHeight}">` +
+    `<defs>${fillGradient('fill', sheet.style, capHeight)}</defs>${parts.join('')}</svg>`;
+  return { svg, width, height: sheet.cellHeight };
 }

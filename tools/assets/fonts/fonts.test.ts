@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodePng } from '../raster/png';
 import type { RgbaImage } from '../raster/image';
 import { getKerning, parseBitmapFont, type BitmapFontData } from '../../../src/engine/formats/BitmapFont';
-import { DIGIT_SHEETS } from './fontSpecs';
+import { DIGIT_SHEETS } from './fontStyles';
 import { generateFonts, loadFace } from './index';
 import { memoryContext } from './memoryContext';
 import { FONT_DIR } from '../raster/svg';
@@ -98,21 +98,21 @@ describe.each(['font_1', 'font_2', 'font_3'])('bitmap font %s', (name) => {
 describe('digit sheets', () => {
   it.each(DIGIT_SHEETS.map((s) => [s.name, s] as const))(
     '%s is a strip of equal cells, each glyph inside its own',
-    (name, spec) => {
+    (name, sheet) => {
       const img = decodePng(first.pictures.get(name)!);
-      expect([img.width, img.height]).toEqual([spec.cellWidth * spec.glyphs.length, spec.cellHeight]);
-      for (let cell = 0; cell < spec.glyphs.length; cell++) {
-        const x0 = cell * spec.cellWidth;
+      expect([img.width, img.height]).toEqual([sheet.cellWidth * sheet.glyphs.length, sheet.cellHeight]);
+      for (let cell = 0; cell < sheet.glyphs.length; cell++) {
+        const x0 = cell * sheet.cellWidth;
         let edgeInk = 0;
         let ink = 0;
         for (let y = 0; y < img.height; y++) {
-          edgeInk += alphaAt(img, x0, y) + alphaAt(img, x0 + spec.cellWidth - 1, y);
-          for (let x = x0; x < x0 + spec.cellWidth; x++) ink += alphaAt(img, x, y) > 128 ? 1 : 0;
+          edgeInk += alphaAt(img, x0, y) + alphaAt(img, x0 + sheet.cellWidth - 1, y);
+          for (let x = x0; x < x0 + sheet.cellWidth; x++) ink += alphaAt(img, x, y) > 128 ? 1 : 0;
         }
-        for (let x = x0; x < x0 + spec.cellWidth; x++)
+        for (let x = x0; x < x0 + sheet.cellWidth; x++)
           edgeInk += alphaAt(img, x, 0) + alphaAt(img, x, img.height - 1);
-        expect(edgeInk, `border of cell ${cell} ("${spec.glyphs[cell]}")`).toBe(0);
-        expect(ink, `ink of cell ${cell}`).toBeGreaterThan(spec.cellWidth * spec.cellHeight * 0.08);
+        expect(edgeInk, `border of cell ${cell} ("${sheet.glyphs[cell]}")`).toBe(0);
+        expect(ink, `ink of cell ${cell}`).toBeGreaterThan(sheet.cellWidth * sheet.cellHeight * 0.08);
       }
     },
   );

@@ -16,14 +16,14 @@ import { machineGunLoop, pistolShot, rifleLoop, shotgunShot, smgLoop } from './g
 import { encodeWav } from './wav';
 import { normalise, trimTail } from './synth';
 
-export interface SoundSpec {
+export interface SoundRecipe {
   make: () => Float32Array;
   /** Played looped (the automatic guns while the knob is held): the file repeats without a seam. */
   loop: boolean;
 }
 
 /** Every sound the game plays, by file name. The shot sounds are the gun table's `sounds` column. */
-export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
+export const SOUNDS: Readonly<Record<string, SoundRecipe>> = {
   'sd/shouqiang.wav': { make: pistolShot, loop: false },
   'sd/xiandanqiang.wav': { make: shotgunShot, loop: false },
   'sd/chongfengqiang.wav': { make: smgLoop, loop: true },
@@ -43,11 +43,11 @@ export const SOUNDS: Readonly<Record<string, SoundSpec>> = {
 };
 
 export function renderSound(name: string): Buffer {
-  const spec = SOUNDS[name];
-  if (!spec) throw new Error(`[sounds] no sound named ${name}`);
-  const samples = normalise(spec.make());
+  const recipe = SOUNDS[name];
+  if (!recipe) throw new Error(`[sounds] no sound named ${name}`);
+  const samples = normalise(recipe.make());
   // A loop keeps its exact length: its beat is the gun's rate of fire.
-  return encodeWav(spec.loop ? samples : trimTail(samples));
+  return encodeWav(recipe.loop ? samples : trimTail(samples));
 }
 
 /** Writes every "sd/*.wav". */

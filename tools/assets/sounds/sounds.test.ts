@@ -43,7 +43,7 @@ describe('sound files', () => {
   });
 
   // A click at the start or end of a one-shot, or at the seam of a loop, is audible on every shot.
-  it.each(Object.entries(SOUNDS).map(([name, spec]) => [name, spec.loop] as const))(
+  it.each(Object.entries(SOUNDS).map(([name, recipe]) => [name, recipe.loop] as const))(
     '%s has no click at its ends (loop: %s)',
     (name, loop) => {
       const s = decoded.get(name)!.samples;

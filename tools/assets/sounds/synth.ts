@@ -45,7 +45,7 @@ export function glide(from: number, to: number, tau: number): (t: number) => num
 
 export type FilterKind = 'lowpass' | 'highpass' | 'bandpass';
 
-export interface FilterSpec {
+export interface FilterSettings {
   kind: FilterKind;
   freq: Curve;
   q?: number;
@@ -63,21 +63,21 @@ class Biquad {
   private y1 = 0;
   private y2 = 0;
 
-  constructor(private readonly spec: FilterSpec) {}
+  constructor(private readonly settings: FilterSettings) {}
 
   tune(t: number): void {
-    const f = Math.min(Math.max(at(this.spec.freq, t), 10), SAMPLE_RATE * 0.45);
+    const f = Math.min(Math.max(at(this.settings.freq, t), 10), SAMPLE_RATE * 0.45);
     const w = (2 * Math.PI * f) / SAMPLE_RATE;
     const cos = Math.cos(w);
-    const alpha = Math.sin(w) / (2 * (this.spec.q ?? Math.SQRT1_2));
+    const alpha = Math.sin(w) / (2 * (this.settings.q ?? Math.SQRT1_2));
     let b0: number;
     let b1: number;
     let b2: number;
-    if (this.spec.kind === 'lowpass') {
+    if (this.settings.kind === 'lowpass') {
       b0 = (1 - cos) / 2;
       b1 = 1 - cos;
       b2 = (1 - cos) / 2;
-    } else if (this.spec.kind === 'highpass') {
+    } else if (this.settings.kind === 'highpass') {
       b0 = (1 + cos) / 2;
       b1 = -(1 + cos);
       b2 = (1 + cos) / 2;
@@ -111,7 +111,7 @@ export interface NoiseOptions {
   env: (t: number) => number;
   seed: number;
   /** Filters in series. */
-  filters?: FilterSpec[];
+  filters?: FilterSettings[];
 }
 
 /** Adds filtered white noise shaped by an envelope: cracks, booms, rustle and hiss. */

@@ -38,6 +38,7 @@ export class GetGemDialog extends Dialog_GetGemUI {
 
   private constructor() {
     super();
+    this.name = 'GetGemDialog';
     Message.addEvent(GETGEM_AD_EVENT, this, this.getFree);
     Message.addEvent(`${GETGEM_AD_EVENT}_fail`, this, this.getFree_fail);
     this.btn_close.on('click', this, this.onCloseClick);

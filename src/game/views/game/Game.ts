@@ -51,6 +51,7 @@ import {
 import { AGAIN_GAME_EVENT, Pause } from './Pause';
 import { GameCompleteTarget } from '../GameCompleteTarget';
 import { GameOver } from './GameOver';
+import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { Reloading, RELOADING_EVENT } from './Reloading';
 import type { RoundEndDialogs } from './RoundEndDialogs';
 
@@ -148,6 +149,7 @@ export class Game extends GameView2UI implements ShootingScreen {
     // Merges under way finish first, so the display gun is the one the board shows.
     if (GameControl.hasInstance) GameControl.instance.beginGame();
     Bullet_left.clear();
+    loadOnFirstUse(this.game, [RANGE_BACKGROUND]);
     const H = this.game.stage.height;
     this.initUI(H);
     this.tex_over.alpha = 0;

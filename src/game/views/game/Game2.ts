@@ -36,6 +36,7 @@ import {
   type ShootingScreen,
 } from './core';
 import { GameOver } from './GameOver';
+import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { RELOADING_EVENT, Reloading } from './Reloading';
 
 /** Tip table index of the miss text. */
@@ -120,6 +121,7 @@ export class Game2 extends GameView3UI {
 
   /** Starts a stage for `obj` and opens it above the screens there are, closing none. */
   override open(closeOther = false, param?: unknown): void {
+    loadOnFirstUse(this.game, [RANGE_BACKGROUND]);
     this.tex_score.value = String(AppConfig.cur_score);
     this.tex_history.value = String(AppConfig.history_score);
 

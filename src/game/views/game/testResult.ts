@@ -11,6 +11,7 @@ import { SystemPush } from '../../utils/SystemPush';
 import { makeGameEngine } from '../../utils/testGameEngine';
 import { Game } from './Game';
 import { Game2 } from './Game2';
+import { RANGE_BACKGROUND } from './LazyPictures';
 
 /** Bus events the range's way home is judged by. */
 const HEARD = ['back_main', 'currency_coins', 'currency_gems', 'guide_event', 'reloading'];
@@ -71,7 +72,8 @@ export async function openRange(options: RangeOptions = {}) {
       )
       .map((c) => (c.method === 'GaEvent_Design' ? String(c.args[0]) : `${c.method} ${c.args.join(',')}`));
 
-  const fx = await makeGameEngine();
+  // The range's background is asked for when a round screen opens; the test engine has it at hand.
+  const fx = await makeGameEngine({ [RANGE_BACKGROUND]: { width: 1080, height: 1920 } });
   GameConfig.init(fx.engine.registry);
   const closedTarget = vi.spyOn(Game.instance, 'close');
   const closedDiamond = vi.spyOn(Game2.instance, 'close');

@@ -6,6 +6,7 @@ import { GameConfig } from '../../GameConfig';
 import { makeGameEngine } from '../../utils/testGameEngine';
 import type { RoundResult } from './core/RoundResult';
 import { Game } from './Game';
+import { RANGE_BACKGROUND } from './LazyPictures';
 
 export interface RoundOptions {
   /** Level of the display gun. */
@@ -29,7 +30,8 @@ export async function openRound(options: RoundOptions = {}) {
     AppConfig.isGuide = 1;
     AppConfig.guide_step = options.guide_step;
   }
-  const fx = await makeGameEngine();
+  // The range's background is asked for when a round screen opens; the test engine has it at hand.
+  const fx = await makeGameEngine({ [RANGE_BACKGROUND]: { width: 1080, height: 1920 } });
   if (options.height !== undefined) fx.stage.resize(1080, options.height);
   GameConfig.init(fx.engine.registry);
   const ended: { route: 'GameOver' | 'GameCompleteTarget'; result: RoundResult; at: number }[] = [];

@@ -6,6 +6,7 @@ import { engine, perEngine } from '../../GameContext';
 import { UnLockViewUI, STAT_BAR_WIDTH } from '../../ui/UnLockViewUI';
 import { SdkManager } from '../../utils/SdkManager';
 import { GetGemDialog } from '../box/GetGemDialog';
+import { loadOnFirstUse } from '../game/LazyPictures';
 import { GameControl } from '../GameControl';
 
 /** Time the stat bars take to fill. */
@@ -127,7 +128,10 @@ export class UnLockView extends UnLockViewUI {
     // A broken or missing cell pays nothing rather than a NaN that would poison the gem total.
     this.gem_num = Math.max(0, cellNumber(row[COL_GEM]));
     this.txt_val.value = String(this.gem_num);
-    this.gun_name.skin = `gun/gun_name/${String(row[COL_NAME] ?? '').toUpperCase()}.png`;
+    const name = `gun/gun_name/${String(row[COL_NAME] ?? '').toUpperCase()}.png`;
+    // Name pictures are single files outside the start-up batch: each loads the first time its card opens.
+    loadOnFirstUse(engine(), [name]);
+    this.gun_name.skin = name;
 
     const fills = this.fills();
     for (const f of fills) {

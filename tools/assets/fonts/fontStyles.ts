@@ -1,5 +1,5 @@
-import type { BitmapFontSpec } from './bitmapFont';
-import type { DigitSheetSpec } from './digitSheet';
+import type { BitmapFontDef } from './bitmapFont';
+import type { DigitSheetDef } from './digitSheet';
 import type { GlyphStyle } from './glyphStyle';
 
 /**
@@ -39,7 +39,7 @@ const BRIGHT: GlyphStyle = {
 };
 
 /** The three bitmap fonts of the boot load: captions and income labels, plates and badges, counters. */
-export const BITMAP_FONTS: readonly BitmapFontSpec[] = [
+export const BITMAP_FONTS: readonly BitmapFontDef[] = [
   { name: 'font_1', size: 60, style: WHITE, chars: FONT_CHARS },
   { name: 'font_2', size: 52, style: GOLD, chars: FONT_CHARS },
   { name: 'font_3', size: 56, style: BRIGHT, chars: FONT_CHARS },
@@ -56,7 +56,7 @@ export const DIGIT_SHEET_GLYPHS: Readonly<Record<string, string>> = {
   'new_font/0_9_4.png': '0123456789',
 };
 
-export const DIGIT_SHEETS: readonly DigitSheetSpec[] = [
+export const DIGIT_SHEETS: readonly DigitSheetDef[] = [
   // Scores and prizes: big gold figures.
   {
     name: 'new_font/0_9.png',
