@@ -34,7 +34,7 @@ export interface GuideTarget {
    * the one before). Looked up when the overlay shows, since the screens come and go meanwhile.
    */
   readonly path: string;
-  /** Row of part 1. */
+  /** Row of the overlay table above (text, hand, tracking event) that this event shows. */
   readonly row: number;
   /** Event sent when the control is used; -1 for none (the screens send the next one themselves). */
   readonly next: number;
