@@ -176,8 +176,8 @@ export class GameView2UI extends Scene {
           {
             type: 'Image',
             var: 'img_gemTarget',
-            // Right of the word picture "MISSION" (274 wide), above the target's end.
-            props: { skin: 'new_game_main/duihao.png', x: 380, y: 0, visible: false },
+            // A badge on the diamond's lower right: the words fill the row up to the best score's caption.
+            props: { skin: 'new_game_main/duihao.png', x: 50, y: 40, visible: false },
           },
         ],
       },

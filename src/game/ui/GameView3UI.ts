@@ -241,27 +241,27 @@ export class GameView3UI extends Scene {
         var: 'grp_aim',
         props: { skin: 'game/shouqiang_aim.png', x: 540, y: 723, anchorX: 0.5, anchorY: 0.5 },
       },
-      // the ammunition box
+      // the ammunition box, laid out as in the target round: the gun at half size over its counter, since a long
+      // gun at half size is wider than any box it could share a row with
       {
         type: 'Box',
         var: 'box_bullet',
-        props: { x: 30, y: 1590 },
+        props: { x: 24, y: 1620 },
         child: [
-          { type: 'Image', props: { skin: 'game/gun_m1.png', x: 0, y: 0, width: 300, height: 130 } },
           {
             type: 'Image',
             var: 'gun_icon',
-            props: { skin: 'gun/gun_1.png', x: 20, y: 20, scaleX: 0.5, scaleY: 0.5 },
+            props: { skin: 'gun/gun_1.png', x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 },
           },
           {
             type: 'Label',
             var: 'tex_current',
             props: {
               text: '0',
-              x: 150,
-              y: 40,
-              width: 70,
-              fontSize: 44,
+              x: 0,
+              y: 150,
+              width: 110,
+              fontSize: 64,
               color: '#f1e7b5',
               bold: true,
               align: 'right',
@@ -270,7 +270,7 @@ export class GameView3UI extends Scene {
           {
             type: 'Label',
             var: 'tex_total',
-            props: { text: '/0', x: 222, y: 48, width: 70, fontSize: 32, color: '#f1e7b5', bold: true },
+            props: { text: '/0', x: 112, y: 168, fontSize: 44, color: '#f1e7b5', bold: true },
           },
         ],
       },

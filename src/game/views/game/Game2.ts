@@ -116,7 +116,8 @@ export class Game2 extends GameView3UI {
     this.img_shoot_light_1.y = y.img_shoot_light_1;
     this.btn_shoot2_box.y = y.btn_shoot2_box;
     this.btn_shoot.y = y.btn_shoot;
-    this.box_bullet.y = y.btn_loading - 70;
+    // Where the target round keeps its ammunition box.
+    this.box_bullet.y = H - 300;
   }
 
   /** Starts a stage for `obj` and opens it above the screens there are, closing none. */

@@ -31,6 +31,7 @@ export class Pause extends PauseUI {
 
   constructor() {
     super();
+    this.name = 'Pause';
     // Bound once, when made: the buttons answer from the moment the dialog shows.
     this.btn_con.on('click', this, this.continueHandler);
     this.btn_again.on('click', this, this.againHandler);

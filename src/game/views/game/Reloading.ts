@@ -33,6 +33,11 @@ export class Reloading extends LoadingBulletUI {
 
   private fill: Tween<ProgressBar> | null = null;
 
+  constructor() {
+    super();
+    this.name = 'Reloading';
+  }
+
   override popup(closeOther = false, showEffect = true, _showbg = false): void {
     DialogManager.instance.popupBgAlpha = RELOAD_MASK_ALPHA;
     // Never on the picture backdrop: the player watches the round through the light shade.
