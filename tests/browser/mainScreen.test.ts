@@ -1,0 +1,479 @@
+// The main screen in headless chromium on the built test site, started from a seeded save: quick-buy and
+// its refusals, mouse drags (move, swap, merge) with the new-level card and the bonus-gem offer, the income
+// tick, and page reloads during and after a merge. Time is stepped by hand through the test hook.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import type { NodeInfo } from '../../src/testhook/GameHook';
+import { openSite, pixelAt, screenshot, toPage, type Site } from './harness';
+
+/** The key stored saves live under; a change would lose every player's game. */
+const SAVE_KEY = 'baseData_irnm_24';
+/** Coins per second of one gun, by level (column 9 of the shipped gun table). */
+const PROFIT: Record<number, number> = { 1: 15, 2: 30, 3: 60 };
+const FRAME_MS = 1000 / 60;
+/** The merge effect's length. */
+const MERGE_MS = 350;
+
+interface Cell {
+  index: number;
+  id: number;
+  have: boolean;
+  xx: number;
+  yy: number;
+  is_box: boolean;
+  box_type: number;
+  fl: number;
+}
+
+interface Save {
+  level: number;
+  coin: number;
+  gem: number;
+  checkerboard: Cell[];
+  main_profit_id: number;
+  gun_list_cache_1: Record<string, number>;
+  random_id: number;
+  isGuide: number | boolean;
+  [field: string]: unknown;
+}
+
+interface Seed {
+  /** Twelve gun levels, row by row; 0 or less is an empty cell. */
+  board: number[];
+  main: number;
+  coin: number;
+  /** Highest level reached; the highest level on the board by default. */
+  level?: number;
+  gem?: number;
+}
+
+function makeSave(s: Seed): Save {
+  if (s.board.length !== 12) throw new Error('a board has twelve cells');
+  return {
+    level: s.level ?? Math.max(1, s.main, ...s.board),
+    gem_level: 1,
+    gun_level: 1,
+    tili: 5,
+    coin: s.coin,
+    gem: s.gem ?? 0,
+    offline_time: 0,
+    set_obj: { shock: 1, sound: 1 },
+    checkerboard: s.board.map((id, index) => ({
+      index,
+      id,
+      have: false,
+      xx: index % 4,
+      yy: Math.floor(index / 4),
+      is_box: false,
+      box_type: 0,
+      fl: 1,
+    })),
+    main_profit_id: s.main,
+    gun_list_cache_1: {},
+    gun_list_cache_2: {},
+    random_id: 1,
+    every_box_get_time: 0,
+    guide_step: 5,
+    isGuide: false,
+    history_score: 0,
+    tili_arr: Array.from({ length: 5 }, () => ({ activa: true, renew: 0 })),
+  };
+}
+
+const EMPTY = Array<number>(12).fill(0);
+function board(cells: Record<number, number>): number[] {
+  const b = [...EMPTY];
+  for (const [i, id] of Object.entries(cells)) b[Number(i)] = id;
+  return b;
+}
+
+/** Gun levels on the board and the display, sorted: a merge turns two equal ones into one a level up. */
+function guns(s: Save): number[] {
+  return [...s.checkerboard.map((c) => c.id), s.main_profit_id].filter((id) => id > 0).sort((a, b) => a - b);
+}
+
+/**
+ * A page whose every load first writes the seed that the test left in session storage (once), so a reload
+ * without a new seed continues from what the game itself saved.
+ */
+async function openMainScreen(): Promise<Site> {
+  const site = await openSite({ path: 'index.html', waitFor: 'GameView/cell_11' });
+  await site.page.addInitScript((key: string) => {
+    const seed = sessionStorage.getItem('__seed');
+    if (seed === null) return;
+    sessionStorage.removeItem('__seed');
+    const record = JSON.parse(seed) as Record<string, unknown>;
+    // Stamped now, so the start sees no time away.
+    record.offline_time = Date.now();
+    record.every_box_get_time = Date.now();
+    localStorage.setItem(key, JSON.stringify(record));
+  }, SAVE_KEY);
+  return site;
+}
+
+class MainScreen {
+  constructor(readonly site: Site) {}
+
+  get page(): Page {
+    return this.site.page;
+  }
+
+  /** Reloads the page, seeded when a seed is given, and stops the clock once the main screen is up. */
+  async start(seed?: Seed): Promise<void> {
+    if (seed) {
+      await this.page.evaluate((s) => sessionStorage.setItem('__seed', s), JSON.stringify(makeSave(seed)));
+    }
+    await this.page.reload();
+    await this.page.waitForFunction(() => window.__game?.ready() === true && !!window.__game.find('cell_11'));
+    await this.page.evaluate(() => window.__game?.clock.pause());
+  }
+
+  async find(path: string): Promise<NodeInfo | null> {
+    return this.page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  }
+
+  async get(path: string): Promise<NodeInfo> {
+    const n = await this.find(path);
+    if (!n) throw new Error(`no node at ${path}`);
+    return n;
+  }
+
+  async state(): Promise<Save> {
+    return (await this.page.evaluate(() => window.__game?.state())) as Save;
+  }
+
+  async lastTip(): Promise<string | null> {
+    return this.page.evaluate(() => window.__game?.lastTip() ?? null);
+  }
+
+  async step(ms: number): Promise<void> {
+    await this.page.evaluate((t) => window.__game?.clock.step(t), ms);
+  }
+
+  /** Page point of a node's centre. */
+  async centre(path: string): Promise<{ x: number; y: number }> {
+    const n = await this.get(path);
+    const map = await this.page.evaluate(() => (window.__game as NonNullable<Window['__game']>).page());
+    return toPage(map, n.x + n.width / 2, n.y + n.height / 2);
+  }
+
+  async click(path: string): Promise<void> {
+    const p = await this.centre(path);
+    await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** Presses on one cell's gun, moves the mouse over to the other cell in steps and lets go there. */
+  async drag(from: number, to: number): Promise<void> {
+    const a = await this.centre(`cell_${from}/bg`);
+    const b = await this.centre(`cell_${to}/bg`);
+    const m = this.page.mouse;
+    await m.move(a.x, a.y);
+    await m.down();
+    await m.move(a.x + (b.x - a.x) / 3, a.y + (b.y - a.y) / 3, { steps: 4 });
+    await m.move(b.x, b.y, { steps: 6 });
+    await m.up();
+  }
+
+  /** The level a cell shows, 0 when it shows no gun. */
+  async shown(cell: number): Promise<number> {
+    const plate = await this.get(`cell_${cell}/tex_lv`);
+    return plate.visible ? Number(plate.text) : 0;
+  }
+
+  async shownBoard(): Promise<number[]> {
+    const out: number[] = [];
+    for (let i = 0; i < 12; i++) out.push(await this.shown(i));
+    return out;
+  }
+
+  async text(path: string): Promise<string | null> {
+    return (await this.get(path)).text;
+  }
+
+  async visible(path: string): Promise<boolean> {
+    return (await this.find(path))?.visible ?? false;
+  }
+}
+
+/** Board levels as stored, empty cells as 0. */
+const stored = (s: Save): number[] => s.checkerboard.map((c) => Math.max(0, c.id));
+
+describe('quick-buy', () => {
+  let site: Site;
+  let ms: MainScreen;
+  beforeAll(async () => {
+    site = await openMainScreen();
+    ms = new MainScreen(site);
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it('puts a level-1 gun into the first free cell for 100 coins, then offers the next for 150', async () => {
+    // Cell 2 was emptied by a move (-1), cell 3 never held a gun: both count as free.
+    await ms.start({ board: board({ 0: 2, 1: 1, 2: -1, 4: 3 }), main: 2, coin: 300 });
+    expect(await ms.text('GameView/tex_price')).toBe('100');
+    expect(await ms.text('GameView/tex_lv')).toBe('LV.1');
+    const before = await ms.state();
+
+    // Read before any frame runs: a frame may pay income.
+    await ms.click('GameView/btn_create');
+    let s = await ms.state();
+    await ms.step(FRAME_MS);
+    expect(s.coin).toBe(before.coin - 100);
+    expect(stored(s)).toEqual(board({ 0: 2, 1: 1, 2: 1, 4: 3 }));
+    expect(await ms.shown(2)).toBe(1);
+    expect(await ms.text('GameView/tex_price')).toBe('150');
+    expect(await ms.text('GameView/tex_coin')).toBe(String((await ms.state()).coin));
+
+    const second = (await ms.state()).coin;
+    await ms.click('GameView/btn_create');
+    s = await ms.state();
+    await ms.step(FRAME_MS);
+    expect(s.coin).toBe(second - 150);
+    expect(stored(s)).toEqual(board({ 0: 2, 1: 1, 2: 1, 3: 1, 4: 3 }));
+    expect(await ms.shown(3)).toBe(1);
+    expect(s.gun_list_cache_1).toEqual({ 1: 2 });
+  });
+
+  it.each([
+    {
+      what: 'a full board',
+      seed: { board: [1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2, 3], main: 3, coin: 5000 },
+      tip: 'No slots is available.',
+    },
+    { what: 'too few coins', seed: { board: EMPTY, main: 0, coin: 99 }, tip: 'Not enough coin' },
+  ])('answers $what with "$tip" and charges nothing', async ({ seed, tip }) => {
+    await ms.start(seed);
+    const before = await ms.state();
+    expect(await ms.lastTip()).toBeNull();
+    await ms.click('GameView/btn_create');
+    const s = await ms.state();
+    expect(await ms.lastTip()).toBe(tip);
+    expect(s.coin).toBe(before.coin);
+    expect(stored(s)).toEqual(stored(before));
+    expect(s.gun_list_cache_1).toEqual({});
+    expect(await ms.text('GameView/tex_price')).toBe('100');
+  });
+
+  it('logged no errors', () => {
+    expect(site.errors).toEqual([]);
+  });
+});
+
+describe('dragging guns on the board', () => {
+  let site: Site;
+  let ms: MainScreen;
+  beforeAll(async () => {
+    site = await openMainScreen();
+    ms = new MainScreen(site);
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it.each([
+    { what: 'onto an empty cell moves the gun', from: 0, to: 6, after: board({ 6: 1, 5: 2, 11: 3 }) },
+    { what: 'onto another level swaps the two', from: 0, to: 5, after: board({ 0: 2, 5: 1, 11: 3 }) },
+    { what: 'onto its own cell leaves it there', from: 5, to: 5, after: board({ 0: 1, 5: 2, 11: 3 }) },
+  ])('a drag $what', async ({ from, to, after }) => {
+    await ms.start({ board: board({ 0: 1, 5: 2, 11: 3 }), main: 3, coin: 0 });
+    await ms.drag(from, to);
+    await ms.step(FRAME_MS);
+    expect(stored(await ms.state())).toEqual(after);
+    expect(await ms.shownBoard()).toEqual(after);
+    // The lifted gun's copy is put away.
+    expect((await ms.get('GameView/box_drag')).x).toBeLessThan(0);
+  });
+
+  it('merges two level-1 guns into a level-2 gun when the effect ends, and opens the new-level card', async () => {
+    await ms.start({ board: board({ 0: 1, 1: 1, 7: 1 }), main: 1, coin: 0, level: 1 });
+    await ms.drag(0, 1);
+    // The merged gun is in the record at once, held back from every other drop until the effect ends.
+    let s = await ms.state();
+    expect(s.checkerboard[1]).toMatchObject({ id: 2, have: true });
+    expect(s.checkerboard[0].id).toBeLessThanOrEqual(0);
+
+    await ms.step(MERGE_MS - 50);
+    expect(await ms.shown(0)).toBe(0);
+    expect(await ms.shown(1)).toBe(0);
+    expect(await ms.find('UnLockView')).toBeNull();
+
+    await ms.step(100);
+    s = await ms.state();
+    // A new highest level: the new gun goes on display and the display gun takes the cell.
+    expect(s.level).toBe(2);
+    expect(s.main_profit_id).toBe(2);
+    expect(stored(s)).toEqual(board({ 1: 1, 7: 1 }));
+    expect(s.checkerboard[1].have).toBe(false);
+    expect(await ms.shownBoard()).toEqual(board({ 1: 1, 7: 1 }));
+    expect(await ms.text('GameView/tex_cur_lv')).toBe('2');
+    expect(await ms.visible('UnLockView')).toBe(true);
+
+    // The card's whole opening: fly-in, flash, growth, bars.
+    await ms.step(2200);
+    expect(await ms.text('UnLockView/tex_gun_lv')).toBe('Lv.2');
+    expect(await ms.visible('UnLockView/btn_get_1')).toBe(true);
+    expect(await ms.visible('UnLockView/btn_get')).toBe(false);
+    // The gun's name picture loads the first time its card opens.
+    await ms.page.waitForFunction(() => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0, null, {
+      timeout: 5000,
+    });
+    await ms.step(FRAME_MS);
+    await screenshot(ms.page, 'main-card-lv2.png');
+
+    await ms.click('UnLockView/btn_get_1');
+    await ms.step(600);
+    expect(await ms.find('UnLockView')).toBeNull();
+    expect(await ms.find('GetGemDialog')).toBeNull();
+    expect((await ms.state()).gem).toBe(0);
+  });
+
+  it('pays a level with diamonds once however often the claim is tapped, then offers the same again', async () => {
+    await ms.start({ board: board({ 4: 10, 5: 10 }), main: 9, coin: 0, gem: 5, level: 10 });
+    await ms.drag(4, 5);
+    await ms.step(MERGE_MS + 50 + 2200);
+    expect(await ms.text('UnLockView/tex_gun_lv')).toBe('Lv.11');
+    expect(await ms.visible('UnLockView/btn_get')).toBe(true);
+    expect(await ms.text('UnLockView/txt_val')).toBe('9');
+    await screenshot(ms.page, 'main-card-lv11.png');
+
+    const claim = await ms.centre('UnLockView/btn_get');
+    await ms.page.mouse.click(claim.x, claim.y);
+    await ms.page.mouse.click(claim.x, claim.y);
+    await ms.step(600);
+    expect((await ms.state()).gem).toBe(5 + 9);
+    expect(await ms.visible('GetGemDialog')).toBe(true);
+    expect(await ms.text('GetGemDialog/tex_gem')).toBe('9');
+    await screenshot(ms.page, 'main-gem-offer.png');
+
+    await ms.click('GetGemDialog/btn_close');
+    await ms.step(600);
+    expect(await ms.find('GetGemDialog')).toBeNull();
+    expect((await ms.state()).gem).toBe(5 + 9);
+  });
+
+  it('returns a gun dropped onto a cell whose merge is still running', async () => {
+    await ms.start({ board: board({ 0: 1, 1: 1, 2: 1 }), main: 2, coin: 0 });
+    await ms.drag(0, 1);
+    await ms.step(100);
+    await ms.drag(2, 1);
+    await ms.step(MERGE_MS);
+    const s = await ms.state();
+    expect(stored(s)).toEqual(board({ 1: 2, 2: 1 }));
+    expect(await ms.shownBoard()).toEqual(board({ 1: 2, 2: 1 }));
+    expect(guns(s)).toEqual([1, 2, 2]);
+  });
+
+  it('logged no errors', () => {
+    expect(site.errors).toEqual([]);
+  });
+});
+
+describe('income while the page stays open', () => {
+  let site: Site;
+  let ms: MainScreen;
+  beforeAll(async () => {
+    site = await openMainScreen();
+    ms = new MainScreen(site);
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it('pays every gun its profit every 3 s at 60 frames a second, the display gun twice over', async () => {
+    await ms.start({ board: board({ 0: 1, 3: 2, 9: 3 }), main: 2, coin: 0 });
+    const perSecond = PROFIT[1] + PROFIT[2] + PROFIT[3] + 2 * PROFIT[2];
+    expect(await ms.text('GameView/tex_cur_profit')).toBe(`${perSecond}/S`);
+    // The background picture is not among the start-up files: it fills in once it has arrived.
+    await ms.page.waitForFunction(() => (window.__game?.find('GameView/img_bg')?.width ?? 0) > 0);
+    await ms.step(FRAME_MS);
+    const img = await screenshot(ms.page, 'main-screen.png');
+    // Between two cells and under the bottom bar lies the background, not the bare canvas.
+    const map = await ms.page.evaluate(() => (window.__game as NonNullable<Window['__game']>).page());
+    const c1 = await ms.get('cell_1/bg');
+    for (const [x, y] of [
+      [c1.x - 7, c1.y + 120],
+      [540, 1900],
+    ]) {
+      const p = toPage(map, x, y);
+      expect(pixelAt(img, p.x, p.y), `background at (${x}, ${y})`).not.toEqual([0, 0, 0]);
+    }
+
+    // Each earner's counter starts somewhere in its 180 ticks, so any 180 frames hold one payment of each.
+    for (let round = 0; round < 3; round++) {
+      const before = (await ms.state()).coin;
+      await ms.step(180 * FRAME_MS);
+      const after = (await ms.state()).coin;
+      expect(after - before).toBe(3 * perSecond);
+    }
+    // 1485 coins in all, as the counter writes big numbers.
+    expect(await ms.text('GameView/tex_coin')).toBe('1.4k');
+  });
+
+  it('pays nothing for an empty board and display', async () => {
+    await ms.start({ board: EMPTY, main: 0, coin: 40 });
+    await ms.step(400 * FRAME_MS);
+    expect((await ms.state()).coin).toBe(40);
+    expect(await ms.text('GameView/tex_cur_profit')).toBe('0/S');
+  });
+
+  it('logged no errors', () => {
+    expect(site.errors).toEqual([]);
+  });
+});
+
+describe('a page reload during and after a merge', () => {
+  let site: Site;
+  let ms: MainScreen;
+  beforeAll(async () => {
+    site = await openMainScreen();
+    ms = new MainScreen(site);
+  });
+  afterAll(async () => {
+    await site?.close();
+  });
+
+  it('finds the merged gun in its cell after a reload in the middle of the merge, with the cell usable', async () => {
+    await ms.start({ board: board({ 0: 1, 1: 1, 5: 2 }), main: 3, coin: 1000 });
+    await ms.drag(0, 1);
+    await ms.step(MERGE_MS / 2);
+    await ms.start();
+    let s = await ms.state();
+    expect(guns(s)).toEqual([2, 2, 3]);
+    expect(stored(s)).toEqual(board({ 1: 2, 5: 2 }));
+    expect(s.checkerboard.every((c) => !c.have)).toBe(true);
+    expect(await ms.shownBoard()).toEqual(board({ 1: 2, 5: 2 }));
+
+    // The merged gun can be merged on, and the emptied cell takes the next purchase.
+    await ms.drag(1, 5);
+    await ms.step(MERGE_MS + 50);
+    await ms.click('GameView/btn_create');
+    await ms.step(FRAME_MS);
+    s = await ms.state();
+    expect(stored(s)).toEqual(board({ 0: 1, 5: 3 }));
+    expect(guns(s)).toEqual([1, 3, 3]);
+
+    // And after a reload once that merge is over, the board is as it was left.
+    await ms.start();
+    s = await ms.state();
+    expect(stored(s)).toEqual(board({ 0: 1, 5: 3 }));
+    expect(s.main_profit_id).toBe(3);
+    expect(await ms.shownBoard()).toEqual(board({ 0: 1, 5: 3 }));
+  });
+
+  it('keeps a merge to a new highest level through a reload in its middle', async () => {
+    await ms.start({ board: board({ 2: 1, 3: 1 }), main: 1, coin: 0, level: 1 });
+    await ms.drag(2, 3);
+    await ms.step(MERGE_MS / 2);
+    await ms.start();
+    const s = await ms.state();
+    expect(guns(s)).toEqual([1, 2]);
+    expect(s.checkerboard[3]).toMatchObject({ id: 2, have: false });
+    expect(await ms.shown(3)).toBe(2);
+  });
+
+  it('logged no errors', () => {
+    expect(site.errors).toEqual([]);
+  });
+});
