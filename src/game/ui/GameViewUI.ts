@@ -308,7 +308,15 @@ export class GameViewUI extends Scene {
       {
         type: 'Image',
         var: 'tip_box',
-        props: { skin: 'main_new/gun_h1.png', x: 261, y: 0, pivotY: 133, visible: false },
+        props: {
+          skin: 'main_new/gun_h1.png',
+          x: 261,
+          y: 0,
+          width: 338,
+          height: 175,
+          pivotY: 133,
+          visible: false,
+        },
         child: [
           {
             type: 'Label',

@@ -8,6 +8,10 @@ const HEIGHT = 847;
 const BUTTON_X = WIDTH / 2;
 const BUTTON_W = 400;
 const BUTTON_H = 137;
+// The longest word ("Continue", 246 px of ink) must clear the icon, so the word sits right of centre and the
+// icon close to the button's rounded end.
+const ICON_X = 22;
+const WORD_X = BUTTON_W / 2 + 45;
 
 /** A press button on the button picture, its word centred and its icon at its left. */
 function menuButton(name: string, y: number, word: string, icon: string): UIRecord {
@@ -25,10 +29,10 @@ function menuButton(name: string, y: number, word: string, icon: string): UIReco
       anchorY: 0.5,
     },
     child: [
-      { type: 'Image', props: { skin: icon, x: 30, y: BUTTON_H / 2 - 38 } },
+      { type: 'Image', props: { skin: icon, x: ICON_X, y: BUTTON_H / 2 - 38 } },
       {
         type: 'Image',
-        props: { skin: word, x: BUTTON_W / 2 + 30, y: BUTTON_H / 2, anchorX: 0.5, anchorY: 0.5 },
+        props: { skin: word, x: WORD_X, y: BUTTON_H / 2, anchorX: 0.5, anchorY: 0.5 },
       },
     ],
   };

@@ -1,5 +1,6 @@
 import type { Point } from '../../engine/display/geometry';
 import type { Node } from '../../engine/display/Node';
+import type { Tween } from '../../engine/tween/Tween';
 import { AppConfig, TABLE_GUN } from '../configs/AppConfig';
 import type { Cell } from '../configs/ConfigTables';
 import { Bullet_Flame } from '../effect/Bullet_Flame';
@@ -89,6 +90,8 @@ export class ExhibitAction {
   t = SINGLE.kickMs;
   play_num = 0;
   private show: ExhibitPlan | null = null;
+  /** The kick under way (out or back). */
+  private kick: Tween<Node> | null = null;
 
   private constructor(private readonly game: GameEngine) {}
 
@@ -136,10 +139,12 @@ export class ExhibitAction {
     gun.pivot(pivot.x, pivot.y);
     gun.pos(left + pivot.x * gun.scaleX, top + pivot.y * gun.scaleY);
 
+    // Only the show's own kick is cut: the slot's pop of a newly placed gun tweens the same picture and
+    // must reach its full size.
     const tween = this.game.tween;
-    tween.clearAll(gun);
-    tween.to(gun, { rotation: -this.jd }, this.t, undefined, () => {
-      tween.to(gun, { rotation: 0 }, this.t);
+    this.kick?.clear();
+    this.kick = tween.to(gun, { rotation: -this.jd }, this.t, undefined, () => {
+      this.kick = tween.to(gun, { rotation: 0 }, this.t);
     });
 
     const flame = Bullet_Flame.create();

@@ -25,7 +25,9 @@ function boardOf(ids: number[]) {
 
 /** A returning player's game with the given board and display gun, on a fresh engine and bus. */
 async function world(ids: number[], main: number, patch: Record<string, unknown> = {}): Promise<World> {
-  const game = continuedGame({ checkerboard: boardOf(ids), main_profit_id: main, ...patch });
+  // A saved game has reached every level it holds; a test of a record behind its guns says so in `patch`.
+  const level = Math.max(1, main, ...ids);
+  const game = continuedGame({ checkerboard: boardOf(ids), main_profit_id: main, level, ...patch });
   Message.useBus();
   const sent: [string, unknown[]][] = [];
   const hear = (name: string) =>
@@ -264,6 +266,43 @@ describe('GameControl: merges', () => {
     w.control.endGame();
     w.f.run(2100);
     expect(w.control.guide_hand.parent).toBe(w.view);
+  });
+});
+
+describe('GameControl: a start after a game closed during a merge', () => {
+  /** The controller set up on what storage holds, as the next start does. */
+  async function restart(storage: GameFixture['storage']) {
+    const game = setUpGame({}, storage);
+    AppConfig.readData();
+    Message.useBus();
+    await makeGameEngine();
+    const view = new FakeGameView();
+    view.addScript(new GameControl()).setview(view);
+    return { game, view };
+  }
+
+  it('counts the level the merge reached: one card, and the new gun goes on display', async () => {
+    const w = await world([1, 1], 1);
+    drag(w, 0, cellCentre(1));
+    const s = await restart(w.game.storage);
+    expect(s.game.newLevels).toEqual([2]);
+    expect(AppConfig.level).toBe(2);
+    expect([AppConfig.main_profit_id, ...ids().slice(0, 2)]).toEqual([2, -1, 1]);
+    expect(s.view.main_icom.skin).toBe(w.control.get_gun_url(2, 2));
+    expect(s.game.stored()).toMatchObject({ level: 2, main_profit_id: 2 });
+  });
+
+  it.each([
+    // board, display gun, saved record fields, cards, level after, display after, board after
+    ['a record in step with its guns', [1, 2], 2, {}, [], 2, 2, [1, 2]],
+    ['a board gun above the level', [1, 2], 1, { level: 1 }, [2], 2, 2, [1, 1]],
+    ['the display gun above the level', [1], 3, { level: 2 }, [3], 3, 3, [1]],
+  ])('%s', async (_, board, main, patch, cards, level, mainAfter, boardAfter) => {
+    const w = await world(board, main, patch);
+    expect(w.game.newLevels).toEqual(cards);
+    expect([AppConfig.level, w.game.stored()?.level]).toEqual([level, level]);
+    expect(AppConfig.main_profit_id).toBe(mainAfter);
+    expect(ids().slice(0, board.length)).toEqual(boardAfter);
   });
 });
 

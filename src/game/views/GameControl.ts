@@ -146,7 +146,25 @@ export class GameControl extends Script {
     e.timer.loop(INCOME_TICK_MS, this, this.MathProfitHandler);
     this.update_main();
     this.update_new();
+    this.catchUpLevel();
     this.beginGuide_TimeOut();
+  }
+
+  /**
+   * A game closed during a merge's effect comes back with the merged gun in its cell but without the new
+   * highest level it reached, which the merge counts only at its end. That end runs now: the level rises, the
+   * card opens and, outside the guide, the gun goes on display.
+   */
+  private catchUpLevel(): void {
+    const board = AppConfig.checkerboard;
+    let at = -1;
+    for (let i = 0; i < board.length; i++) if (board[i].id > (board[at]?.id ?? 0)) at = i;
+    const top = board[at]?.id ?? 0;
+    if (top > AppConfig.level && top <= AppConfig.max_level) this.createHandler_2(at, top - 1);
+    const main = AppConfig.main_profit_id;
+    if (main <= AppConfig.level || main > AppConfig.max_level) return;
+    this.upgrade(main - 1);
+    AppConfig.saveData();
   }
 
   /** The board list's top-left corner on the stage. */

@@ -3,6 +3,7 @@ import { View } from '../../engine/display/Box';
 import { Image } from '../../engine/display/Image';
 import type { Node } from '../../engine/display/Node';
 import { AppConfig } from '../configs/AppConfig';
+import { Bullet_left } from '../effect/Bullet_left';
 import { Message } from '../events/Message';
 import { setEngine } from '../GameContext';
 import { Tip } from '../utils/Tip';
@@ -77,6 +78,9 @@ describe('GameView: layout on the stage', () => {
     expect(stagePos(s.view.box_drag)).toEqual({ x: -100, y: -100 });
     expect(s.view.get_box.visible).toBe(false);
     expect(s.view.tip_box.visible).toBe(false);
+    // The crate's bubble keeps its drawn size whether or not its picture has arrived.
+    const t = s.view.tip_box;
+    expect([t.width, t.height, t.x, t.pivotY]).toEqual([338, 175, 261, 133]);
     expect(s.view.hand_2.scaleX).toBe(-1);
   });
 });
@@ -98,6 +102,16 @@ describe('GameView: counters', () => {
     expect(s.view.tex_cur_lv.text).toBe('1');
     Message.sendEvent('add_speed', [300, 5]);
     expect(s.view.tex_cur_profit.text).toBe('225/S');
+  });
+
+  it('the earnings label counts a merged gun only once its merge has ended, as the income tick pays it', async () => {
+    const s = await mainScreen([1, 1], 0, { patch: { level: 2 } });
+    // Two level-1 guns earn 15 each; the level-2 gun they make earns 30.
+    expect(s.view.tex_cur_profit.text).toBe('30/S');
+    drag(s, 0, centreOf(s, 1));
+    expect(s.view.tex_cur_profit.text).toBe('0/S');
+    s.f.run(400);
+    expect(s.view.tex_cur_profit.text).toBe('30/S');
   });
 
   it('income keeps arriving while a shooting mode hides the screen, and the counter shows it', async () => {
@@ -152,6 +166,9 @@ describe('GameView: buttons', () => {
         opened++;
         return true;
       }
+      override hasLevelMode(): boolean {
+        return true;
+      }
       override openLevelMode(): boolean {
         opened++;
         return true;
@@ -181,6 +198,48 @@ describe('GameView: buttons', () => {
     expect(seen.slice(0, 4)).toEqual([1, 1, -1, 3]);
     expect(s.control.state).toBe(1);
   });
+
+  it('the level button, while its mode is not part of the game, stops no show, casing or running merge', async () => {
+    const s = await mainScreen([1, 1], 3, { patch: { level: 3 } });
+    const calls: string[] = [];
+    s.view.exhibit = { play: () => calls.push('play'), stop: () => calls.push('stop') };
+    Bullet_left.show({ x: 500, y: 500 });
+    drag(s, 0, centreOf(s, 1));
+    s.f.run(100);
+    tap(s, s.view.btn_daba2);
+    expect(calls).toEqual([]);
+    expect(Bullet_left.arr).toHaveLength(1);
+    expect(s.control.mergesRunning).toBe(1);
+    expect([s.view.visible, s.control.state]).toEqual([true, 0]);
+    // The merge ends on its own time, as if nothing had been pressed.
+    s.f.run(200);
+    expect(s.control.mergesRunning).toBe(1);
+    s.f.run(100);
+    expect(s.control.mergesRunning).toBe(0);
+    expect(AppConfig.checkerboard[1]).toMatchObject({ id: 2, have: false });
+    Bullet_left.clear();
+  });
+});
+
+describe('GameView: display slot', () => {
+  it.each([20, 30])(
+    'a merge onto the display making an automatic level-%i gun pops it back to full size under its show',
+    async (made) => {
+      const s = await mainScreen([made - 1, made - 1], made - 1, { patch: { level: made - 1 } });
+      const icon = s.view.main_icom;
+      for (const from of [0, 1]) {
+        drag(s, from, icon.localToGlobal({ x: icon.pivotX, y: icon.pivotY }));
+        expect(icon.scaleX).toBe(0.5);
+        s.f.run(400);
+        // The show shoots from 100 or 160 ms on, well inside the pop.
+        expect(Bullet_left.arr.length).toBeGreaterThan(0);
+        expect([icon.scaleX, icon.scaleY]).toEqual([1, 1]);
+        Object.assign(AppConfig, { main_profit_id: made - 1 });
+      }
+      expect(AppConfig.level).toBe(made);
+      Bullet_left.clear();
+    },
+  );
 });
 
 /** Presses a cell's gun, moves it to `to` and lets go. */
@@ -223,27 +282,35 @@ const reports = (s: MainScreen) => s.sent.filter(([n]) => n === 'AddTimeEvent').
 
 describe('GameView: start-up', () => {
   it.each([
-    [5, false],
-    [6, true],
-  ])('away %i minutes: offline earnings open %s', async (minutes, opens) => {
-    let asked = 0;
-    class Watched extends GameView {
-      override openOffline(): boolean {
-        asked++;
-        return true;
+    // minutes away, whether the offline dialog can open, asked to open, stamp refreshed at start
+    [5, true, false, true],
+    [6, true, true, false],
+    // The time away is still owed: only the dialog's closing may refresh the stamp.
+    [6, false, true, false],
+  ])(
+    'away %i minutes, dialog can open %s: asked %s, stamp refreshed %s',
+    async (minutes, can, ask, fresh) => {
+      let asked = 0;
+      class Watched extends GameView {
+        override openOffline(): boolean {
+          asked++;
+          return can;
+        }
       }
-    }
-    let stamp = 0;
-    await mainScreen([1], 1, {
-      make: () => new Watched(),
-      before: (g) => {
-        g.clock.time += minutes * 60_000;
-        stamp = g.clock.time;
-      },
-    });
-    expect(asked).toBe(opens ? 1 : 0);
-    expect(AppConfig.offline_time === stamp).toBe(!opens);
-  });
+      let stamp = 0;
+      let old = 0;
+      await mainScreen([1], 1, {
+        make: () => new Watched(),
+        before: (g) => {
+          old = AppConfig.offline_time;
+          g.clock.time += minutes * 60_000;
+          stamp = g.clock.time;
+        },
+      });
+      expect(asked).toBe(ask ? 1 : 0);
+      expect(AppConfig.offline_time).toBe(fresh ? stamp : old);
+    },
+  );
 });
 
 describe('GameView: crate hooks', () => {

@@ -163,9 +163,13 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   private checkOffline(): void {
     const away = !guideRunning(AppConfig.isGuide) && AppConfig.getCoinTimeMin() > OFFLINE_MINUTES;
-    // The offline dialog refreshes the stamp when it closes; without it the stamp is refreshed now.
-    if (away && this.openOffline()) return;
-    AppConfig.refreshOfflineTime();
+    if (!away) {
+      AppConfig.refreshOfflineTime();
+      return;
+    }
+    // The offline dialog pays the time away and refreshes the stamp when it closes. When it cannot open, the
+    // stamp stays as it is, so that time is still paid at a later start (the count is capped anyway).
+    this.openOffline();
   }
 
   // ---- counters ---------------------------------------------------------------------------------------------
@@ -267,6 +271,8 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** The level-mode button. */
   BeginGame2(): void {
+    // Until the level mode is part of the game a press changes nothing: no show stopped, no merge cut short.
+    if (!this.hasLevelMode()) return;
     this.beginMode(() => this.openLevelMode());
   }
 
@@ -297,7 +303,12 @@ export class GameView extends GameViewUI implements GameViewPort {
     return true;
   }
 
-  /** Opens the level mode's begin screen; false while the level mode is not part of the game. */
+  /** True once the level mode is part of the game. */
+  hasLevelMode(): boolean {
+    return false;
+  }
+
+  /** Opens the level mode's begin screen; false when it did not open. */
   openLevelMode(): boolean {
     return false;
   }

@@ -78,7 +78,9 @@ export async function mainScreen(
   main: number,
   o: MainScreenOptions = {},
 ): Promise<MainScreen> {
-  const game = continuedGame({ checkerboard: boardOf(ids), main_profit_id: main, ...o.patch });
+  // A saved game has reached every level it holds; a test of a record behind its guns says so in `patch`.
+  const level = Math.max(1, main, ...ids);
+  const game = continuedGame({ checkerboard: boardOf(ids), main_profit_id: main, level, ...o.patch });
   o.before?.(game);
   Message.useBus();
   const sent: [string, unknown[]][] = [];

@@ -175,6 +175,29 @@ describe('a shot at the diamond', () => {
   });
 });
 
+describe('the knob of an automatic gun', () => {
+  it('stays under the finger when pressed again during its glide home', async () => {
+    const { fx, stage } = await openStage({ gun: 7 });
+    const k = fx.engine.stage.scaleFactor;
+    const knob = stage.btn_shoot2;
+    const p = fx.centreOf(knob);
+    fx.input.pointerDown(p.x * k, p.y * k);
+    fx.input.pointerMove(p.x * k, (p.y + 100) * k);
+    fx.input.pointerUp(p.x * k, (p.y + 100) * k);
+    fx.run(50);
+    const caught = knob.y;
+    expect(caught).toBeGreaterThan(0);
+    expect(caught).toBeLessThan(100);
+    const q = fx.centreOf(knob);
+    fx.input.pointerDown(q.x * k, q.y * k);
+    fx.run(300);
+    expect(knob.y).toBeCloseTo(caught);
+    fx.input.pointerUp(q.x * k, q.y * k);
+    fx.run(300);
+    expect(knob.y).toBe(0);
+  });
+});
+
 describe('the idle hint', () => {
   it('shows at once, hides on a press and comes back 3 s after the last release', async () => {
     const { fx, stage } = await openStage();

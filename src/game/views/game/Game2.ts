@@ -206,6 +206,8 @@ export class Game2 extends GameView3UI {
     const stage = this.game.stage;
     stage.on(PointerType.up, this, this.aaaa);
     stage.on(PointerType.out, this, this.aaaa);
+    // A press during the knob's glide home takes it where it is: the glide must not pull it from the finger.
+    this.game.tween.clearAll(this.btn_shoot2);
     this.game.input.startDrag(this.btn_shoot2, { x: 0, y: 0, width: 0, height: COMBO_OFFSET_MAX });
     this.core.beginSS();
   }
