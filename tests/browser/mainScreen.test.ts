@@ -468,9 +468,15 @@ describe('a page reload during and after a merge', () => {
     await ms.step(MERGE_MS / 2);
     await ms.start();
     const s = await ms.state();
+    // The start finishes the cut merge as its end would have: a new highest level, its gun on display
+    // and the display gun in its cell, and the card.
     expect(guns(s)).toEqual([1, 2]);
-    expect(s.checkerboard[3]).toMatchObject({ id: 2, have: false });
-    expect(await ms.shown(3)).toBe(2);
+    expect(s.level).toBe(2);
+    expect(s.main_profit_id).toBe(2);
+    expect(s.checkerboard[3]).toMatchObject({ id: 1, have: false });
+    expect(await ms.shown(3)).toBe(1);
+    await ms.step(2000);
+    expect(await ms.visible('UnLockView')).toBe(true);
   });
 
   it('logged no errors', () => {
