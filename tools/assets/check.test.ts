@@ -4,7 +4,7 @@ import { join, relative } from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { AtlasFile, AtlasMap, VersionMap } from '../../src/engine/formats/AtlasFile';
 import { ROOT_DIR, buildAssets } from './build';
-import { manifest, namesFromGunTable } from './manifest';
+import { manifest, namesFromGunTable, progressFillsInCode } from './manifest';
 import { decodePng } from './raster/png';
 
 const PUBLIC = join(ROOT_DIR, 'public');
@@ -110,6 +110,15 @@ describe('generator', () => {
       for (const d of dirs) rmSync(d, { recursive: true, force: true });
     }
   }, 60_000);
+
+  it("names each progress bar's fill picture from its own skin, not from a later record's", () => {
+    const code = `
+      { type: 'ProgressBar', var: 'pro', props: { skin: 'ui/bar.png', value: 0 } },
+      { type: 'ProgressBar', var: 'bare', props: { value: 0 } },
+      { type: 'Image', props: { skin: 'ui/icon.png' } },
+      { type: "ProgressBar", props: { x: 1, skin: "ui/plain" } },`;
+    expect(progressFillsInCode(code)).toEqual(['ui/bar$bar.png', 'ui/plain$bar']);
+  });
 
   it('reads name plates, shot sounds and reticles from the gun table, no-break spaces kept', () => {
     const cells = Array.from({ length: 29 }, (_, i) => String(i));

@@ -30,8 +30,35 @@ export function namesInCode(srcDir: string): string[] {
       // a bare file name is a fragment of a built name ("1.png"), except the top-level scene and frame files
       if (m[1].includes('/') || /\.(json|ani)$/.test(m[1])) found.add(m[1]);
     }
+    for (const fill of progressFillsInCode(code)) found.add(fill);
   }
   return [...found].sort();
+}
+
+/** The fill picture a progress bar draws over its skin: the skin's name with "$bar" before the extension. */
+export function progressFillName(skin: string): string {
+  const dot = skin.lastIndexOf('.');
+  return dot < 0 ? `${skin}$bar` : `${skin.slice(0, dot)}$bar${skin.slice(dot)}`;
+}
+
+const PROGRESS_RECORD = /type:\s*['"]ProgressBar['"]/g;
+const RECORD_START = /type:\s*['"]/g;
+const SKIN_PROP = /skin:\s*['"`]([^'"`]+)['"`]/;
+
+/**
+ * Fill pictures of the progress bars laid out in `code`: a bar names only its skin, and the fill is found by
+ * name at draw time, so a missing fill shows as a bar that never moves.
+ */
+export function progressFillsInCode(code: string): string[] {
+  const out: string[] = [];
+  for (const m of code.matchAll(PROGRESS_RECORD)) {
+    const from = m.index + m[0].length;
+    RECORD_START.lastIndex = from;
+    const next = RECORD_START.exec(code);
+    const skin = SKIN_PROP.exec(code.slice(from, next ? next.index : undefined));
+    if (skin) out.push(progressFillName(skin[1]));
+  }
+  return out;
 }
 
 /** Names the gun table builds: name plates (column 1), shot sounds (column 23) and reticles (column 24). */

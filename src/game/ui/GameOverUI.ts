@@ -120,11 +120,12 @@ export class GameOverUI extends Dialog {
         props: { x: CX, y: 1500, width: 400, height: 140, anchorX: 0.5, anchorY: 0.5 },
         child: [
           pic('new_current/ui_icon_anniu_1.png', 200, 70, { width: 400, height: 140 }),
-          pic('new_current/ui_icon_shipin.png', 70, 70),
-          pic('new_font/ui_yishuzi_claim_1.png', 210, 70),
+          // icon, word and "x3" each keep a clear gap: the word's ink is 170 px of the button's 400
+          pic('new_current/ui_icon_shipin.png', 62, 70),
+          pic('new_font/ui_yishuzi_claim_1.png', 192, 70),
           {
             type: 'Label',
-            props: { text: 'x3', x: 300, y: 45, fontSize: 48, color: '#ffffff', bold: true },
+            props: { text: 'x3', x: 290, y: 45, fontSize: 48, color: '#ffffff', bold: true },
           },
         ],
       },

@@ -25,6 +25,8 @@ export class LoadingBulletUI extends Dialog {
           height: 63,
           anchorX: 0.5,
           anchorY: 0.5,
+          // Round ends kept whole while the fill is shorter than the bar.
+          sizeGrid: '0,31,0,31',
           value: 0,
         },
       },

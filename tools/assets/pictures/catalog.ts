@@ -250,7 +250,20 @@ export function uiEntries(): PictureEntry[] {
     E('new_game_main/duihao.png', 70, 60, 'check mark', U.glyphIcon('check')),
     E('new_game_main/guidao.png', 1080, 60, 'rail above and below the target', S.rail()),
     E('new_game_main/gun_j4.png', 619, 618, 'target face with ten rings', S.targetFace()),
-    E('new_game_main/gun_jindutiao.png', 551, 63, 'reload progress bar', U.bar(P.brass)),
+    E(
+      'new_game_main/gun_jindutiao.png',
+      551,
+      63,
+      'reload bar: the empty groove, nine-slice grid "0,31,0,31"',
+      emptyTrack(),
+    ),
+    E(
+      'new_game_main/gun_jindutiao$bar.png',
+      551,
+      63,
+      'reload bar fill, drawn over the groove, nine-slice grid "0,31,0,31"',
+      trackFill(P.brass, 7),
+    ),
     E('new_game_main/q.png', 380, 150, 'mission box', U.plate(P.steel, P.night, 0.25)),
     E('new_addspeed/ui_icon_speed1.png', 520, 520, 'speed gauge dial', dial()),
     E('new_addspeed/ui_icon_speed2.png', 520, 520, 'speed gauge rim and ticks', dialRim()),
@@ -586,6 +599,50 @@ function coinPile(): Draw {
   };
 }
 
+/** A recessed groove that reads as empty: dark, with the shadow of its upper lip inside. */
+function emptyTrack(): Draw {
+  return (d) => {
+    const { width: w, height: h } = d;
+    const r = (h - 4) / 2;
+    d.add(
+      inked(
+        rr(2, 2, w - 4, h - 4, r),
+        d.linear([
+          [0, '#171c22'],
+          [1, '#3a444f'],
+        ]),
+        3.5,
+      ),
+      path(rr(8, 6, w - 16, h * 0.3, h * 0.15), '#000000', 'opacity="0.35"'),
+      path(rr(h * 0.4, h - 12, w - h * 0.8, 3, 1.5), '#ffffff', 'opacity="0.12"'),
+    );
+  };
+}
+
+/** The filling part of a bar, `inset` inside its groove so the groove's rim still frames it. */
+function trackFill(color: string, inset: number): Draw {
+  return (d) => {
+    const { width: w, height: h } = d;
+    const fh = h - inset * 2;
+    d.add(
+      inked(
+        rr(inset, inset, w - inset * 2, fh, fh / 2),
+        d.linear([
+          [0, shade(color, 0.4)],
+          [0.5, color],
+          [1, shade(color, -0.3)],
+        ]),
+        3,
+      ),
+      path(
+        rr(inset + fh * 0.35, inset + fh * 0.16, w - inset * 2 - fh * 0.7, fh * 0.24, fh * 0.12),
+        '#ffffff',
+        'opacity="0.5"',
+      ),
+    );
+  };
+}
+
 function triangle(): Draw {
   return (d) => {
     d.add(
@@ -722,8 +779,6 @@ function digitStrip(): Draw {
     }
   };
 }
-
-void shade;
 
 /** The SVG document of a catalogue entry. */
 export function svgSource(e: PictureEntry): string {
