@@ -2,6 +2,8 @@
 // once through our engine and renderer, once built straight from PixiJS display objects, in the same run
 // taking turns in blocks of frames.
 // Only main-thread script time is measured (performance.now around the frame's work), not the drawing.
+// Where the browser offers a precise heap size (chromium with --enable-precise-memory-info), the heap growth
+// over the update + sync part is kept too: it shows how much a frame allocates, the source of GC pauses.
 import { BitmapText, Container, Graphics, Sprite as PixiSprite, Text, autoDetectRenderer } from 'pixi.js';
 import { Box } from '../src/engine/display/Box';
 import { Image } from '../src/engine/display/Image';
@@ -20,7 +22,7 @@ const WIDTH = 540;
 const HEIGHT = 960;
 const FRAME_MS = 1000 / 60;
 const WARMUP = 60;
-const FRAMES = 300;
+const FRAMES = 600;
 const BLOCK = 30;
 const GROUPS = 20;
 const IMAGES_PER_GROUP = 10;
@@ -30,10 +32,29 @@ const GUNS = 30;
 export interface Samples {
   /** Engine frame + scene sync (ours), or the same updates written straight to PixiJS objects. */
   update: number[];
+  /** Of `update`, our renderer's scene sync alone (ours only; empty for plain PixiJS). */
+  sync: number[];
   /** renderer.render(): PixiJS's own scene walk and GL command encoding. */
   render: number[];
+  /** Heap bytes gained over update + sync, per frame; null for a frame in which a collection ran. */
+  alloc: (number | null)[];
   nodes: number;
   renderer: string;
+}
+
+interface MemoryInfo {
+  usedJSHeapSize: number;
+}
+
+/** Heap in use, when the browser gives it precisely enough to see one frame's allocations. */
+function heapUsed(): number {
+  const memory = (performance as Performance & { memory?: MemoryInfo }).memory;
+  return memory ? memory.usedJSHeapSize : NaN;
+}
+
+function record(samples: Samples, h0: number, h1: number): void {
+  if (Number.isNaN(h0)) return;
+  samples.alloc.push(h1 >= h0 ? h1 - h0 : null);
 }
 
 declare global {
@@ -116,23 +137,30 @@ async function setupOurs(engine: Engine, clock: ManualClock, haveFont: boolean):
     labels.push(label);
   }
 
-  const samples: Samples = { update: [], render: [], nodes: 0, renderer: renderer.type };
+  const samples: Samples = { update: [], sync: [], render: [], alloc: [], nodes: 0, renderer: renderer.type };
+  // Named, so that a CPU profile (`npm run bench -- --profile`) tells the two variants apart.
+  function oursFrame(f: number): void {
+    clock.step(FRAME_MS);
+    const h0 = heapUsed();
+    const t0 = performance.now();
+    for (let i = 0; i < labels.length; i++) labels[i].text = labelText(f, i);
+    engine.tick();
+    const ts = performance.now();
+    renderer.sync(stage);
+    const t1 = performance.now();
+    const h1 = heapUsed();
+    renderer.render();
+    const t2 = performance.now();
+    if (f >= WARMUP) {
+      samples.update.push(t1 - t0);
+      samples.sync.push(t1 - ts);
+      samples.render.push(t2 - t1);
+      record(samples, h0, h1);
+    }
+  }
   return {
     samples,
-    frame(f) {
-      clock.step(FRAME_MS);
-      const t0 = performance.now();
-      for (let i = 0; i < labels.length; i++) labels[i].text = labelText(f, i);
-      engine.tick();
-      renderer.sync(stage);
-      const t1 = performance.now();
-      renderer.render();
-      const t2 = performance.now();
-      if (f >= WARMUP) {
-        samples.update.push(t1 - t0);
-        samples.render.push(t2 - t1);
-      }
-    },
+    frame: oursFrame,
     finish() {
       samples.nodes = renderer.mirroredNodes;
       renderer.destroy();
@@ -202,42 +230,52 @@ async function setupPixi(engine: Engine, haveFont: boolean): Promise<Variant> {
     const label =
       family && g % 2 === 1
         ? new BitmapText({ text: '0 pts', style: { fontFamily: family, fontSize: 36 } })
-        : new Text({ text: '0 pts', style: { fontFamily: 'Arial', fontSize: 36, fill: 0xffffff } });
+        : new Text({
+            text: '0 pts',
+            style: { fontFamily: 'Arial', fontSize: 36, fill: 0xffffff },
+            // Drawn at the screen's pixels per design pixel, as our renderer draws system-font text.
+            resolution: WIDTH / 1080,
+          });
     label.position.set(p.x, p.y + 40);
     group.addChild(label);
     labels.push(label);
     nodes++;
   }
 
-  const samples: Samples = { update: [], render: [], nodes, renderer: renderer.name };
+  const samples: Samples = { update: [], sync: [], render: [], alloc: [], nodes, renderer: renderer.name };
+  function pixiFrame(f: number): void {
+    const h0 = heapUsed();
+    const t0 = performance.now();
+    for (let i = 0; i < labels.length; i++) labels[i].text = labelText(f, i);
+    for (const t of tweens) {
+      t.elapsed += FRAME_MS;
+      if (t.elapsed >= t.duration) {
+        // Yoyo: swap ends and start over, as the engine variant's completion does.
+        t.elapsed = 0;
+        const swap = t.from;
+        t.from = t.to;
+        t.to = swap;
+      }
+      const k = Ease.sineInOut(t.elapsed / t.duration);
+      const a = t.from;
+      const b = t.to;
+      t.obj.position.set(a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k);
+      t.obj.alpha = a[2] + (b[2] - a[2]) * k;
+      t.obj.angle = a[3] + (b[3] - a[3]) * k;
+    }
+    const t1 = performance.now();
+    const h1 = heapUsed();
+    renderer.render({ container: root });
+    const t2 = performance.now();
+    if (f >= WARMUP) {
+      samples.update.push(t1 - t0);
+      samples.render.push(t2 - t1);
+      record(samples, h0, h1);
+    }
+  }
   return {
     samples,
-    frame(f) {
-      const t0 = performance.now();
-      for (let i = 0; i < labels.length; i++) labels[i].text = labelText(f, i);
-      for (const t of tweens) {
-        t.elapsed += FRAME_MS;
-        if (t.elapsed >= t.duration) {
-          // Yoyo: swap ends and start over, as the engine variant's completion does.
-          t.elapsed = 0;
-          const swap = t.from;
-          t.from = t.to;
-          t.to = swap;
-        }
-        const k = Ease.sineInOut(t.elapsed / t.duration);
-        const v = (j: number): number => t.from[j] + (t.to[j] - t.from[j]) * k;
-        t.obj.position.set(v(0), v(1));
-        t.obj.alpha = v(2);
-        t.obj.angle = v(3);
-      }
-      const t1 = performance.now();
-      renderer.render({ container: root });
-      const t2 = performance.now();
-      if (f >= WARMUP) {
-        samples.update.push(t1 - t0);
-        samples.render.push(t2 - t1);
-      }
-    },
+    frame: pixiFrame,
     finish() {
       renderer.destroy();
     },

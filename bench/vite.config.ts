@@ -1,7 +1,10 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
-// The benchmark page is built on its own (never part of the shipped or the test site), into .cache/.
+// The benchmark pages are built on their own (never part of the shipped or the test site), into .cache/.
+// BENCH_PROFILE=1 (set by `npm run bench -- --profile`) keeps names unminified for a readable CPU profile.
+const profile = process.env.BENCH_PROFILE === '1';
+
 export default defineConfig({
   root: resolve(import.meta.dirname),
   base: './',
@@ -9,13 +12,15 @@ export default defineConfig({
   define: { __TEST_HOOK__: 'false' },
   logLevel: 'warn',
   build: {
-    outDir: resolve(import.meta.dirname, '..', '.cache', 'bench-dist'),
+    outDir: resolve(import.meta.dirname, '..', '.cache', profile ? 'bench-profile' : 'bench-dist'),
     emptyOutDir: true,
     target: 'es2020',
+    minify: !profile,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
         target: resolve(import.meta.dirname, 'target.html'),
+        mainScreen: resolve(import.meta.dirname, 'mainScreen.html'),
       },
     },
   },

@@ -1,15 +1,16 @@
 // `npm run bench`: frame cost of our engine + renderer against the same scene in plain PixiJS, in headless
 // chromium at 4x CPU throttle, and the gzip size of the shipped site's start-up JS. A benchmark, not a test.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
+import { runMainScreenBench } from './benchMainScreen.mjs';
 
-const THROTTLE = 4;
 const distDir = join(root, 'dist');
 const benchDir = join(root, '.cache', 'bench-dist');
+const profileDir = join(root, '.cache', 'bench-profile');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -91,19 +92,80 @@ function initialChunks() {
   return [...seen];
 }
 
+const args = new Set(process.argv.slice(2));
+/** `--profile`: an unminified build and a CPU profile of the scene page, with the functions that cost most. */
+const PROFILE = args.has('--profile');
+/** `--scene-only`: the two-variant scene alone (no target round, no size check), for quick turns. */
+const SCENE_ONLY = args.has('--scene-only');
+/** `--throttle=N`: CPU slow-down factor (4, a mid-range phone, unless given; 1 to compare with Node runs). */
+const THROTTLE = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 4) || 4;
+
+const stats = (values) => ({
+  p50: percentile(values, 50),
+  p95: percentile(values, 95),
+  p99: percentile(values, 99),
+});
+const cols = (st) => `${ms(st.p50)} ${ms(st.p95)} ${ms(st.p99)}`;
+const x = (v) => `${v.toFixed(2)}x`.padStart(6);
+
+/** Heap growth per frame over the update + sync part; frames in which a collection ran are counted apart. */
+function allocSummary(alloc) {
+  const clean = alloc.filter((a) => a !== null);
+  if (clean.length === 0) return null;
+  const mean = clean.reduce((n, a) => n + a, 0) / clean.length;
+  return {
+    median: percentile(clean, 50),
+    mean,
+    collections: alloc.length - clean.length,
+    frames: alloc.length,
+  };
+}
+
+/** Self time by function inside the named frame functions of a CPU profile. */
+function profileTop(profile, roots, count) {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const selfTime = new Map();
+  profile.samples.forEach((id, i) =>
+    selfTime.set(id, (selfTime.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
+  );
+  const out = [];
+  for (const rootName of roots) {
+    const sums = new Map();
+    let total = 0;
+    const walk = (id) => {
+      const n = byId.get(id);
+      const f = n.callFrame;
+      const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop()}:${f.lineNumber + 1}`;
+      const t = selfTime.get(id) ?? 0;
+      total += t;
+      sums.set(key, (sums.get(key) ?? 0) + t);
+      for (const c of n.children ?? []) walk(c);
+    };
+    for (const n of profile.nodes) if (n.callFrame.functionName === rootName) walk(n.id);
+    out.push(`${rootName}: ${(total / 1000).toFixed(0)} ms sampled`);
+    for (const [k, t] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, count)) {
+      out.push(
+        `  ${(t / 1000).toFixed(1).padStart(8)} ms  ${(total ? (100 * t) / total : 0).toFixed(1).padStart(5)}%  ${k}`,
+      );
+    }
+  }
+  return out.join('\n');
+}
+
 async function main() {
   ensurePackages();
   const chromiumPath = ensureChromium();
   const srcDirs = [join(root, 'src'), join(root, 'index.html')];
-  if (stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
-  if (stale(benchDir, [...srcDirs, join(root, 'bench')])) {
-    run(join(root, 'node_modules', '.bin', 'vite'), [
-      'build',
-      '-c',
-      'bench/vite.config.ts',
-      '--logLevel',
-      'warn',
-    ]);
+  if (!SCENE_ONLY && stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
+  const pageDir = PROFILE ? profileDir : benchDir;
+  if (stale(pageDir, [...srcDirs, join(root, 'bench')])) {
+    run(
+      join(root, 'node_modules', '.bin', 'vite'),
+      ['build', '-c', 'bench/vite.config.ts', '--logLevel', 'warn'],
+      {
+        env: { ...process.env, BENCH_PROFILE: PROFILE ? '1' : '' },
+      },
+    );
   }
 
   const { chromium } = await import('playwright-core');
@@ -116,75 +178,145 @@ async function main() {
       '--disable-component-update',
       '--disable-sync',
       '--no-first-run',
+      // performance.memory to the byte (not bucketed), so one frame's allocations show.
+      '--enable-precise-memory-info',
     ],
   });
   const servers = [];
   try {
-    // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
-    const site = await serve(distDir);
-    servers.push(site);
-    const sitePage = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const fetched = new Set();
-    sitePage.on('request', (r) => {
-      const u = new URL(r.url());
-      if (u.pathname.endsWith('.js')) fetched.add(u.pathname.replace(/^\//, ''));
-    });
-    await sitePage.goto(`http://127.0.0.1:${site.address().port}/`);
-    await sitePage.waitForFunction(() => document.querySelector('canvas') !== null, null, {
-      timeout: 30_000,
-    });
-    await sitePage.waitForTimeout(500);
-    await sitePage.close();
+    if (!SCENE_ONLY) {
+      // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
+      const site = await serve(distDir);
+      servers.push(site);
+      const sitePage = await browser.newPage({ viewport: { width: 540, height: 960 } });
+      sitePage.on('request', (r) => {
+        const u = new URL(r.url());
+        if (u.pathname.endsWith('.js')) fetched.add(u.pathname.replace(/^\//, ''));
+      });
+      await sitePage.goto(`http://127.0.0.1:${site.address().port}/`);
+      await sitePage.waitForFunction(() => document.querySelector('canvas') !== null, null, {
+        timeout: 30_000,
+      });
+      await sitePage.waitForTimeout(500);
+      await sitePage.close();
+    }
 
-    const bench = await serve(benchDir);
+    const bench = await serve(pageDir);
     servers.push(bench);
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
     await page.goto(`http://127.0.0.1:${bench.address().port}/`);
-    await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 240_000, polling: 500 });
+    await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 400_000, polling: 500 });
     const result = await page.evaluate(() => window.__bench);
     if (result.error) throw new Error(`bench page failed: ${result.error}`);
-
-    const rows = [];
-    for (const [name, s] of [
-      ['ours (engine + renderer)', result.ours],
-      ['plain PixiJS', result.pixi],
-    ]) {
-      const total = s.update.map((u, i) => u + s.render[i]);
-      rows.push({ name, s, total });
+    if (PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      const file = join(root, '.cache', 'bench.cpuprofile');
+      writeFileSync(file, JSON.stringify(profile));
+      console.log(`\nCPU profile (open in DevTools): ${file}`);
+      console.log(
+        "Self time inside each variant's frame (update + sync + render(); profiling slows it down):",
+      );
+      console.log(profileTop(profile, ['oursFrame', 'pixiFrame'], 25));
     }
-    const [ours, pixi] = rows;
+    await page.close();
+
+    const ours = result.ours;
+    const pixi = result.pixi;
+    const total = (s) => s.update.map((u, i) => u + s.render[i]);
+    const row = (s) => ({ update: stats(s.update), render: stats(s.render), whole: stats(total(s)) });
+    const a = row(ours);
+    const b = row(pixi);
+    const div = (p, q) => ({ p50: p.p50 / q.p50, p95: p.p95 / q.p95, p99: p.p99 / q.p99 });
+    const ratio = {
+      update: div(a.update, b.update),
+      render: div(a.render, b.render),
+      whole: div(a.whole, b.whole),
+    };
+
     console.log('');
     console.log(
-      `Frame script time, ms (chromium, ${THROTTLE}x CPU throttle, ${ours.s.update.length} frames, renderer ${ours.s.renderer})`,
+      `Frame script time, ms (chromium, ${THROTTLE}x CPU throttle, renderer ${ours.renderer}; ${ours.update.length} timed frames per variant, taking turns in blocks)`,
     );
-    console.log(`${'scene'.padEnd(26)} nodes  update+sync p50/p95   render() p50/p95   whole frame p50/p95`);
-    for (const r of rows) {
+    console.log(
+      `${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`,
+    );
+    console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
+    for (const [name, s, r] of [
+      ['ours (engine+render)', ours, a],
+      ['plain PixiJS', pixi, b],
+    ]) {
       console.log(
-        `${r.name.padEnd(26)} ${String(r.s.nodes).padStart(5)}  ${ms(percentile(r.s.update, 50))} ${ms(percentile(r.s.update, 95))}       ${ms(percentile(r.s.render, 50))} ${ms(percentile(r.s.render, 95))}      ${ms(percentile(r.total, 50))} ${ms(percentile(r.total, 95))}`,
+        `${name.padEnd(22)} ${String(s.nodes).padStart(5)} ${cols(r.update)}  ${cols(r.render)}  ${cols(r.whole)}`,
       );
     }
-    const ratio = (p) => percentile(ours.total, p) / percentile(pixi.total, p);
+    if (ours.sync?.length === ours.update.length) {
+      const tick = stats(ours.update.map((u, i) => u - ours.sync[i]));
+      console.log(`${'  of which engine frame'.padEnd(28)} ${cols(tick)}`);
+      console.log(`${'  of which scene sync'.padEnd(28)} ${cols(stats(ours.sync))}`);
+    }
+    const rx = (r) => `${x(r.p50)} ${x(r.p95)} ${x(r.p99)}`;
     console.log(
-      `${'ratio ours / PixiJS'.padEnd(26)}        update ${(percentile(ours.s.update, 50) / percentile(pixi.s.update, 50)).toFixed(2)}x (p50)                    whole frame ${ratio(50).toFixed(2)}x p50, ${ratio(95).toFixed(2)}x p95`,
+      `${'ratio ours / PixiJS'.padEnd(22)}       ${rx(ratio.update)}  ${rx(ratio.render)}  ${rx(ratio.whole)}`,
     );
+    console.log('');
+    const verdict = (ok) => (ok ? 'met' : 'NOT met');
+    console.log(
+      `aims: update+sync p95 ${a.update.p95.toFixed(2)} ms < 4 ms: ${verdict(a.update.p95 < 4)}; ` +
+        `whole-frame ratio p50 ${ratio.whole.p50.toFixed(2)} / p95 ${ratio.whole.p95.toFixed(2)} < 1.3: ${verdict(ratio.whole.p50 < 1.3 && ratio.whole.p95 < 1.3)}`,
+    );
+    for (const [name, s] of [
+      ['ours', ours],
+      ['plain PixiJS', pixi],
+    ]) {
+      const m = allocSummary(s.alloc ?? []);
+      if (!m) continue;
+      console.log(
+        `heap gained over update+sync, ${name.padEnd(12)}: median ${String(Math.round(m.median)).padStart(6)} B, mean ${String(Math.round(m.mean)).padStart(6)} B per frame; a collection ran inside it in ${m.collections} of ${m.frames} frames`,
+      );
+    }
+    console.log(
+      "notes: the plain variant's update only sets values; PixiJS lays out and draws its text inside render(), so the\n" +
+        '       update ratio is not the cost of our layer: the whole-frame ratio is. p95/p99 carry GC pauses and\n' +
+        '       scheduling noise (about +-30% between runs); compare figures from the same run.',
+    );
+    if (SCENE_ONLY) return;
 
     // The target round: an automatic gun fired continuously, casings and bullet holes on screen.
     const target = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const targetCdp = await target.context().newCDPSession(target);
     await targetCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await target.goto(`http://127.0.0.1:${bench.address().port}/target.html`);
-    await target.waitForFunction(() => window.__targetBench?.done === true, null, { timeout: 240_000, polling: 500 });
+    await target.waitForFunction(() => window.__targetBench?.done === true, null, {
+      timeout: 240_000,
+      polling: 500,
+    });
     const round = await target.evaluate(() => window.__targetBench);
     if (round.error) throw new Error(`target round bench failed: ${round.error}`);
     const r = round.result;
     const whole = r.update.map((u, i) => u + r.render[i]);
     console.log('');
-    console.log(`Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`);
-    console.log(`${'script ms per frame'.padEnd(26)}        update+sync p50/p95   render() p50/p95   whole frame p50/p95`);
-    console.log(`${'target round'.padEnd(26)}        ${ms(percentile(r.update, 50))} ${ms(percentile(r.update, 95))}       ${ms(percentile(r.render, 50))} ${ms(percentile(r.render, 95))}      ${ms(percentile(whole, 50))} ${ms(percentile(whole, 95))}`);
+    console.log(
+      `Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`,
+    );
+    console.log(
+      `${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`,
+    );
+    console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
+    console.log(
+      `${'target round'.padEnd(22)} ${String(r.nodes).padStart(5)} ${cols(stats(r.update))}  ${cols(stats(r.render))}  ${cols(stats(whole))}`,
+    );
     await target.close();
+
+    // The main screen: full board, income labels, a merge every second; and the cost of one save.
+    await runMainScreenBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);
 
     const initial = initialChunks();
     const initialGz = initial.reduce((n, f) => n + gz(join(distDir, f)), 0);

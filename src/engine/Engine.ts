@@ -7,7 +7,7 @@ import { ClassRegistry } from './layout/ClassRegistry';
 import type { UIRecord } from './layout/UIRecord';
 import { Loader } from './loader/Loader';
 import { MemoryFetcher } from './loader/MemoryFetcher';
-import type { BitmapFont, FileFetcher } from './loader/types';
+import type { BitmapFont, FileFetcher, Texture } from './loader/types';
 import { FrameLoop } from './loop/FrameLoop';
 import { Pool } from './pool/Pool';
 import { MathRandom, type RandomSource } from './random/RandomSource';
@@ -55,6 +55,7 @@ export class Engine implements UIContext {
   readonly measureText: TextMeasurer;
 
   private readonly fontMetrics = new WeakMap<BitmapFont, BitmapFontMetrics>();
+  private readonly pictureSizes = new WeakMap<Texture, Readonly<PictureSize>>();
 
   constructor(options: EngineOptions) {
     this.loop = new FrameLoop(options.clock);
@@ -105,7 +106,14 @@ export class Engine implements UIContext {
 
   pictureSize(name: string): PictureSize | null {
     const t = this.loader.getTexture(name);
-    return t ? { width: t.sourceW, height: t.sourceH } : null;
+    if (!t) return null;
+    // Read for every measured picture on every layout pass: one answer per picture, made once.
+    let size = this.pictureSizes.get(t);
+    if (!size || size.width !== t.sourceW || size.height !== t.sourceH) {
+      size = Object.freeze({ width: t.sourceW, height: t.sourceH });
+      this.pictureSizes.set(t, size);
+    }
+    return size;
   }
 
   font(name: string): BitmapFontMetrics | null {

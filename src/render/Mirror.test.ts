@@ -10,6 +10,7 @@ vi.hoisted(() => {
 import { Container, Sprite as PixiSprite, Texture as PixiTexture } from 'pixi.js';
 import { Box } from '../engine/display/Box';
 import { Image } from '../engine/display/Image';
+import { Label } from '../engine/display/Label';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import type { Texture } from '../engine/loader/types';
@@ -39,6 +40,24 @@ function box(name: string, x = 0, y = 0): Box {
   b.name = name;
   b.pos(x, y);
   return b;
+}
+
+/** Every PixiJS sprite drawn under `c`, itself included. */
+function drawnSprites(c: Container): PixiSprite[] {
+  const own = c instanceof PixiSprite ? [c] : [];
+  return own.concat(...c.children.map((k) => drawnSprites(k)));
+}
+
+function picture(key: string, width: number, height: number): Texture {
+  return {
+    key,
+    source: key,
+    frame: { x: 0, y: 0, w: width, h: height },
+    sourceW: width,
+    sourceH: height,
+    offX: 0,
+    offY: 0,
+  };
 }
 
 function shown(mirror: Mirror, node: Node): Container {
@@ -101,6 +120,96 @@ describe('Mirror', () => {
     }
   });
 
+  it.each([
+    ['stretched', { x: 30, y: 40, width: 200, height: 100 }],
+    [
+      'anchored, turned and scaled',
+      {
+        x: 300,
+        y: 200,
+        width: 120,
+        height: 60,
+        anchorX: 0.5,
+        anchorY: 1,
+        rotation: 35,
+        scaleX: 1.5,
+        scaleY: -2,
+      },
+    ],
+    ['pivoted by hand at its own size', { x: 10, y: 700, pivotX: 8, pivotY: 4, rotation: -90 }],
+  ])('draws a picture leaf where the engine puts it, with no holder in between (%s)', (_name, props) => {
+    const { stage, mirror, loaded, sync } = fixture();
+    loaded.set('p.png', picture('p.png', 16, 8));
+    const parent = stage.addChild(box('parent', 100, 50));
+    parent.rotation = 10;
+    const img = parent.addChild(new Image('p.png'));
+    stage.uiContext = { pictureSize: () => ({ width: 16, height: 8 }) } as unknown as Stage['uiContext'];
+    Object.assign(img, props);
+    sync();
+    const sprite = shown(mirror, img);
+    expect(sprite).toBeInstanceOf(PixiSprite);
+    expect(sprite.parent).toBe(shown(mirror, parent));
+    // Corners and an inner point of the picture, as fractions of its size.
+    const { width: tw, height: th } = (sprite as PixiSprite).texture.orig;
+    for (const [fu, fv] of [
+      [0, 0],
+      [1, 0],
+      [0, 1],
+      [0.3, 0.4],
+    ]) {
+      const p = sprite.getGlobalTransform().apply({ x: fu * tw, y: fv * th });
+      const q = img.globalMatrix.apply(fu * img.width, fv * img.height);
+      expect(p.x).toBeCloseTo(q.x, 6);
+      expect(p.y).toBeCloseTo(q.y, 6);
+    }
+  });
+
+  it('keeps a centred text at the middle of its label box, turned with it', () => {
+    const { stage, mirror, sync } = fixture();
+    const label = stage.addChild(new Label('12'));
+    label.size(300, 80);
+    label.align = 'center';
+    label.valign = 'middle';
+    label.pos(500, 400);
+    label.pivot(150, 40);
+    label.rotation = 90;
+    label.scale(2, 2);
+    sync();
+    const text = shown(mirror, label);
+    // The text's anchor point (its own 0, 0) is the middle of the box.
+    const p = text.getGlobalTransform().apply({ x: 0, y: 0 });
+    const q = label.globalMatrix.apply(150, 40);
+    expect(p.x).toBeCloseTo(q.x, 6);
+    expect(p.y).toBeCloseTo(q.y, 6);
+  });
+
+  it('gives a picture leaf a holder once it has children, and takes it away when they go', () => {
+    const { stage, mirror, loaded, sync } = fixture();
+    loaded.set('p.png', picture('p.png', 10, 10));
+    const img = stage.addChild(new Image('p.png'));
+    img.pos(40, 20);
+    img.alpha = 0.5;
+    sync();
+    expect(shown(mirror, img)).toBeInstanceOf(PixiSprite);
+    const badge = img.addChild(box('badge', 3, 3));
+    sync();
+    const holder = shown(mirror, img);
+    expect(holder).not.toBeInstanceOf(PixiSprite);
+    expect([holder.x, holder.y, holder.alpha]).toEqual([40, 20, 0.5]);
+    const [sprite, badgeView] = holder.children;
+    expect(sprite).toBeInstanceOf(PixiSprite);
+    // The picture no longer carries the node's own placement: the holder does.
+    expect([sprite.x, sprite.y, sprite.alpha]).toEqual([0, 0, 1]);
+    expect(badgeView).toBe(shown(mirror, badge));
+    badge.removeSelf();
+    img.x = 60;
+    sync();
+    expect(shown(mirror, img)).toBe(sprite);
+    expect([sprite.x, sprite.y, sprite.alpha]).toEqual([60, 20, 0.5]);
+    expect(sprite.parent).toBe(shown(mirror, stage));
+    expect(holder.parent).toBeNull();
+  });
+
   it('follows a pivot that moves with its node size, though the node itself did not change', () => {
     const { stage, mirror, sync } = fixture();
     const holder = stage.addChild(box('holder'));
@@ -135,8 +244,7 @@ describe('Mirror', () => {
     const img = stage.addChild(new Image('gun/gun_1.png'));
     img.size(200, 100);
     sync();
-    const holder = shown(mirror, img);
-    const sprites = () => holder.children.filter((c) => c instanceof PixiSprite);
+    const sprites = () => drawnSprites(shown(mirror, stage));
     expect(sprites()).toHaveLength(0);
     loaded.set('gun/gun_1.png', {
       key: 'gun/gun_1.png',
@@ -150,6 +258,58 @@ describe('Mirror', () => {
     sync();
     expect(sprites()).toHaveLength(1);
     expect(sprites()[0].width).toBe(200);
+  });
+
+  it('reaches a change deep in a tree that is otherwise still, frame after frame', () => {
+    const { stage, mirror, sync } = fixture();
+    const groups = [0, 1, 2].map((i) => stage.addChild(box(`group${i}`, i * 100, 0)));
+    const leaves = groups.map((g) => g.addChild(box('mid')).addChild(box('leaf')));
+    sync();
+    for (let f = 1; f <= 3; f++) {
+      // One leaf moves each frame; the others and their parents stay put.
+      leaves[f % 3].x = f * 10;
+      sync();
+      expect(shown(mirror, leaves[f % 3]).x).toBe(f * 10);
+    }
+    expect(leaves.map((l) => shown(mirror, l).x)).toEqual([30, 10, 20]);
+    expect(groups.map((g) => shown(mirror, g).x)).toEqual([0, 100, 200]);
+  });
+
+  it('centres a still box on a picture inside it that loads later', () => {
+    const { stage, mirror, loaded, sync } = fixture();
+    const holder = stage.addChild(box('holder', 500, 500));
+    holder.anchorX = 0.5;
+    holder.addChild(new Image('late.png'));
+    for (let i = 0; i < 3; i++) sync();
+    expect(shown(mirror, holder).pivot.x).toBe(0);
+    loaded.set('late.png', {
+      key: 'late.png',
+      source: 'late.png',
+      frame: { x: 0, y: 0, w: 1, h: 1 },
+      sourceW: 120,
+      sourceH: 40,
+      offX: 0,
+      offY: 0,
+    });
+    stage.uiContext = {
+      pictureSize: (name: string) => (loaded.has(name) ? { width: 120, height: 40 } : null),
+    } as unknown as Stage['uiContext'];
+    sync();
+    expect(shown(mirror, holder).pivot.x).toBe(60);
+  });
+
+  it('follows a mask that moves on its own, outside the node tree', () => {
+    const { stage, mirror, sync } = fixture();
+    const clipped = stage.addChild(box('clipped'));
+    const hole = new Sprite();
+    hole.graphics.drawRect(0, 0, 40, 40, '#fff');
+    clipped.mask = hole;
+    sync();
+    for (const x of [10, 25]) {
+      hole.x = x;
+      sync();
+      expect((shown(mirror, clipped).mask as Container).x).toBe(x);
+    }
   });
 
   it('puts a mask under its node and takes it away again', () => {

@@ -23,14 +23,43 @@ const SWEEP_EVERY = 30;
 
 interface Entry {
   node: Node;
-  container: Container;
+  /**
+   * What stands for the node in its parent's list: its holder container, or, for a leaf that draws
+   * something (no children, no mask), the drawing itself with the node's transform folded in.
+   */
+  display: Container | null;
+  /** Holder of the node's drawing, mask and children; made only for nodes that need one. */
+  container: Container | null;
+  /** True while `display` is the content's own object (no holder). */
+  direct: boolean;
+  /** `display` changed since the parent last built its list. */
+  displayMoved: boolean;
   content: ContentView<Node> | null;
-  /** The content's display object as last put in the container (it may swap, e.g. text to bitmap text). */
+  /** The content's display object as last put in place (it may swap, e.g. text to bitmap text). */
   contentDisplay: Container | null;
   /** Whether `content` was made (a Sprite gets its Graphics later, on its first shape). */
   contentChecked: boolean;
+  /** The content's own offset and scale inside the node, as its view set them (a picture's stretch). */
+  localX: number;
+  localY: number;
+  localScaleX: number;
+  localScaleY: number;
+  /** Pivot folded into a direct display, to tell when an anchored pivot moved. */
+  pivotX: number;
+  pivotY: number;
+  /** Filter list last given to the display (PixiJS keeps a copy, so its own cannot be compared). */
+  filters: PixiFilter[] | null;
   /** node.dirty when last drawn; -1 forces a redraw. */
   rev: number;
+  /** node.contentRevision when the content was last drawn; -1 forces a redraw. */
+  contentRev: number;
+  /** node.subtreeRevision when the subtree was last walked; -1 forces a walk. */
+  treeRev: number;
+  /**
+   * The subtree must be walked next frame whatever its revision says: something in it reads state that
+   * changes without a revision (a picture still loading, a pivot following measured content, a mask tree).
+   */
+  sticky: boolean;
   /** node.childrenRevision when the child list was last rebuilt; -1 forces a rebuild. */
   childRev: number;
   /** The content asked to be drawn again next frame (a picture still loading). */
@@ -41,6 +70,19 @@ interface Entry {
   mask: { node: Node; mirror: Mirror } | null;
   /** Frame when the node was first seen off the stage; -1 while on it. */
   offStageSince: number;
+}
+
+/** Puts back what a direct display was given of its node, before it goes back to its view alone. */
+function release(d: Container): void {
+  d.position.set(0, 0);
+  d.scale.set(1, 1);
+  d.pivot.set(0, 0);
+  d.rotation = 0;
+  d.alpha = 1;
+  d.visible = true;
+  d.blendMode = 'inherit';
+  if (d.filters) d.filters = null;
+  d.removeFromParent();
 }
 
 function makeContent(node: Node): ContentView<Node> | null {
@@ -54,10 +96,12 @@ function makeContent(node: Node): ContentView<Node> | null {
 }
 
 /**
- * Keeps a PixiJS display tree in step with one engine node tree. Every node gets a container (transform,
- * alpha, blending, filters, mask) holding its own drawing first and its children's containers after.
- * Objects are keyed by node identity; the nodes' revision counters let unchanged ones be skipped, and
- * hidden subtrees are not walked at all until they show again.
+ * Keeps a PixiJS display tree in step with one engine node tree. A node with children or a mask gets a
+ * container (transform, alpha, blending, filters, mask) holding its own drawing first and its children
+ * after; a leaf that draws (a picture, a text, shapes) is its drawing alone, with the node's transform
+ * folded into it, which spares PixiJS a holder per picture on every frame. Objects are keyed by node
+ * identity; the nodes' revision counters let unchanged nodes and still subtrees be skipped, and hidden
+ * subtrees are not walked at all until they show again.
  */
 export class Mirror {
   private entries = new Map<Node, Entry>();
@@ -79,14 +123,15 @@ export class Mirror {
   sync(root: Node): Container {
     this.frame++;
     const e = this.entry(root);
-    this.syncNode(e);
+    if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
     if (this.sweeps && this.frame % SWEEP_EVERY === 0) this.sweep();
-    return e.container;
+    e.displayMoved = false;
+    return e.display as Container;
   }
 
   /** The display object mirroring `node`, if it has one. */
   displayOf(node: Node): Container | null {
-    return this.entries.get(node)?.container ?? null;
+    return this.entries.get(node)?.display ?? null;
   }
 
   /** The object to use as a PixiJS mask for this mirror's root: a picture masks by its alpha. */
@@ -95,7 +140,7 @@ export class Mirror {
     if (!e) return null;
     // A picture masks by its alpha: PixiJS does that for a sprite given as the mask itself.
     if (e.content instanceof ImageView && e.content.display instanceof PixiSprite) return e.content.display;
-    return e.container;
+    return e.display;
   }
 
   setResolution(resolution: number): void {
@@ -116,11 +161,24 @@ export class Mirror {
     if (!e) {
       e = {
         node,
-        container: new Container(),
+        display: null,
+        container: null,
+        direct: false,
+        displayMoved: false,
         content: null,
         contentDisplay: null,
         contentChecked: false,
+        localX: 0,
+        localY: 0,
+        localScaleX: 1,
+        localScaleY: 1,
+        pivotX: 0,
+        pivotY: 0,
+        filters: null,
         rev: -1,
+        contentRev: -1,
+        treeRev: -1,
+        sticky: false,
         childRev: -1,
         pending: false,
         kids: [],
@@ -132,54 +190,167 @@ export class Mirror {
     return e;
   }
 
-  private syncNode(e: Entry): void {
+  /** Brings one subtree up to date; returns whether it must be walked again next frame (see `sticky`). */
+  private syncNode(e: Entry): boolean {
     const node = e.node;
-    const c = e.container;
-    if (e.rev !== node.dirty || e.pending) {
-      e.rev = node.dirty;
-      c.visible = node.visible;
-      c.alpha = node.alpha;
-      c.position.set(node.x, node.y);
-      c.scale.set(node.scaleX, node.scaleY);
-      c.angle = node.rotation;
-      c.blendMode = node.blendMode === 'add' ? 'add' : 'inherit';
-      const filters = this.filters.forNode(node.gray, node.filters);
-      if (filters !== c.filters) c.filters = filters as PixiFilter[] | null;
-      this.syncContent(e);
+    e.treeRev = node.subtreeRevision;
+    let place = e.rev !== node.dirty || e.pending;
+    const redraw = e.contentRev !== node.contentRevision || e.pending || !e.contentChecked;
+    if (redraw) this.makeContent(e);
+    // Children or a mask need a holder; a leaf that draws is its drawing.
+    const direct = e.content !== null && node.numChildren === 0 && node.mask === null && e.mask === null;
+    if (direct !== e.direct || e.display === null) {
+      this.switchMode(e, direct);
+      place = true;
     }
-    if (!node.visible) return;
-    // An anchored pivot follows a size that may change without this node's own revision moving (a box's
-    // children), so it is read every frame.
+    if (redraw || e.contentRev === -1) {
+      e.contentRev = node.contentRevision;
+      if (this.drawContent(e)) place = true;
+    }
+    const d = e.display as Container;
+    if (place) {
+      e.rev = node.dirty;
+      d.visible = node.visible;
+      d.alpha = node.alpha;
+      d.angle = node.rotation;
+      d.blendMode = node.blendMode === 'add' ? 'add' : 'inherit';
+      const filters = this.filters.forNode(node.gray, node.filters);
+      if (filters !== e.filters) {
+        e.filters = filters;
+        d.filters = filters as PixiFilter[] | null;
+      }
+      if (!e.direct) {
+        d.position.set(node.x, node.y);
+        d.scale.set(node.scaleX, node.scaleY);
+      }
+    }
+    // Hidden subtrees are not walked; showing the node again moves its revision, which brings the walk back.
+    if (!node.visible) {
+      e.sticky = e.pending;
+      return e.sticky;
+    }
+    // An anchored pivot follows a size that may change without this node's own revision moving (its
+    // children's bounds, a picture that loads later), so it is read on every walk.
     const px = node.pivotX;
     const py = node.pivotY;
-    if (c.pivot.x !== px || c.pivot.y !== py) c.pivot.set(px, py);
+    if (e.direct) {
+      if (place || px !== e.pivotX || py !== e.pivotY) this.placeDirect(e, px, py);
+    } else if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
 
-    if (e.mask || node.mask) this.syncMask(e);
+    let sticky = e.pending || node.pivotFollowsContent;
+    if (e.mask || node.mask) {
+      this.syncMask(e);
+      // The mask's tree hangs outside this one, so its changes never reach this node's revision.
+      sticky = true;
+    }
     if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
     const kids = e.kids;
-    for (let i = 0; i < kids.length; i++) this.syncNode(kids[i]);
+    let moved = false;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      // A subtree whose revision has not moved since its last walk is as it was: pass over it.
+      if (k.sticky || k.treeRev !== k.node.subtreeRevision) {
+        if (this.syncNode(k)) sticky = true;
+        if (k.displayMoved) moved = true;
+      }
+    }
+    if (moved) this.rebuildChildren(e);
+    e.sticky = sticky;
+    return sticky;
   }
 
-  private syncContent(e: Entry): void {
+  /**
+   * A direct display carries the node's transform composed with the content's own offset and scale:
+   * parent <- node (position, rotation, scale, pivot) <- content (offset, scale). With the content's
+   * scale folded into the node's, the pivot becomes (pivot - offset) / content scale.
+   */
+  private placeDirect(e: Entry, px: number, py: number): void {
+    const node = e.node;
+    const d = e.display as Container;
+    e.pivotX = px;
+    e.pivotY = py;
+    d.position.set(node.x, node.y);
+    d.scale.set(node.scaleX * e.localScaleX, node.scaleY * e.localScaleY);
+    // A zero content scale draws nothing along that axis; any pivot will do there.
+    d.pivot.set(
+      e.localScaleX === 0 ? 0 : (px - e.localX) / e.localScaleX,
+      e.localScaleY === 0 ? 0 : (py - e.localY) / e.localScaleY,
+    );
+  }
+
+  /** Moves the node between a holder container and its drawing alone; the parent lists it anew. */
+  private switchMode(e: Entry, direct: boolean): void {
+    const old = e.display;
+    if (e.direct && e.contentDisplay) release(e.contentDisplay);
+    e.direct = direct;
+    if (direct) {
+      e.display = (e.content as ContentView<Node>).display;
+      e.contentDisplay = e.display;
+      e.container?.removeFromParent();
+    } else {
+      e.container ??= new Container();
+      // Filters it had before the node went direct are not known to be right any more.
+      if (e.container.filters) e.container.filters = null;
+      e.display = e.container;
+      e.contentDisplay = null;
+      e.childRev = -1;
+    }
+    // The content's own offset and scale went with the release: have the view set them again.
+    e.contentRev = -1;
+    e.filters = null;
+    if (e.display !== old) e.displayMoved = true;
+  }
+
+  private makeContent(e: Entry): void {
     const node = e.node;
     if (!e.contentChecked) {
       e.content = makeContent(node);
       e.contentChecked = true;
-      if (e.content) e.childRev = -1;
     }
     // A Sprite draws nothing of its own until it has a shape; most are plain containers.
     if (!e.content && node instanceof Sprite && node.graphics.commands.length > 0) {
       e.content = new GraphicsView() as ContentView<Node>;
-      e.childRev = -1;
     }
-    e.pending = e.content ? e.content.update(node, this.ctx) : false;
-    if (e.content && e.content.display !== e.contentDisplay) e.childRev = -1;
+  }
+
+  /** Runs the content view; returns true when a direct display must be placed again. */
+  private drawContent(e: Entry): boolean {
+    const content = e.content;
+    if (!content) {
+      e.pending = false;
+      return false;
+    }
+    if (!e.direct) {
+      e.pending = content.update(e.node, this.ctx);
+      if (content.display !== e.contentDisplay) e.childRev = -1;
+      return false;
+    }
+    // The view sets the offset and scale it wants on its object; what it leaves alone stays neutral.
+    const before = content.display;
+    before.position.set(0, 0);
+    before.scale.set(1, 1);
+    e.pending = content.update(e.node, this.ctx);
+    const d = content.display;
+    if (d !== before) {
+      // The view swapped objects (text for bitmap text, a loaded picture for the empty stand-in).
+      release(before);
+      e.display = d;
+      e.contentDisplay = d;
+      e.filters = null;
+      e.displayMoved = true;
+    }
+    e.localX = d.position.x;
+    e.localY = d.position.y;
+    e.localScaleX = d.scale.x;
+    e.localScaleY = d.scale.y;
+    return true;
   }
 
   private syncMask(e: Entry): void {
     const maskNode = e.node.mask;
+    const c = e.container as Container;
     if (e.mask && e.mask.node !== maskNode) {
-      e.container.mask = null;
+      c.mask = null;
       e.mask.mirror.destroy();
       e.mask = null;
       e.childRev = -1;
@@ -191,18 +362,24 @@ export class Mirror {
     }
     const root = e.mask.mirror.sync(maskNode);
     const target = e.mask.mirror.maskObject(maskNode) ?? root;
-    if (root.parent !== e.container) e.childRev = -1;
-    if (e.container.mask !== target) e.container.mask = target;
+    if (root.parent !== c) e.childRev = -1;
+    if (c.mask !== target) c.mask = target;
   }
 
   private rebuildChildren(e: Entry): void {
     e.childRev = e.node.childrenRevision;
+    e.kids = e.node.children.map((child) => this.entry(child));
+    // A direct display has no list of its own; children (when some come) switch it to a holder.
+    if (e.direct || !e.container) return;
     const want: Container[] = [];
     e.contentDisplay = e.content ? e.content.display : null;
     if (e.contentDisplay) want.push(e.contentDisplay);
     if (e.mask) want.push(e.mask.mirror.displayOf(e.mask.node) as Container);
-    e.kids = e.node.children.map((child) => this.entry(child));
-    for (const k of e.kids) want.push(k.container);
+    for (const k of e.kids) {
+      // A child not walked yet gets its display on its first walk, which has this list built again.
+      if (k.display) want.push(k.display);
+      k.displayMoved = false;
+    }
     const have = e.container.children;
     let same = have.length === want.length;
     for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
@@ -224,19 +401,27 @@ export class Mirror {
         this.entries.delete(node);
         const parent = node.parent ? this.entries.get(node.parent) : undefined;
         // The parent's list still held this container; rebuild it if the node ever comes back there.
-        if (parent) parent.childRev = -1;
+        if (parent) {
+          parent.childRev = -1;
+          parent.treeRev = -1;
+        }
         this.free(e);
       }
     }
   }
 
   private free(e: Entry): void {
-    e.container.mask = null;
-    // Children belong to their own entries: detach them, never destroy them with this one.
-    e.container.removeChildren();
+    const c = e.container;
+    if (c) {
+      c.mask = null;
+      // Children belong to their own entries: detach them, never destroy them with this one.
+      c.removeChildren();
+    }
     e.mask?.mirror.destroy();
     e.content?.destroy();
-    e.container.removeFromParent();
-    e.container.destroy();
+    if (c) {
+      c.removeFromParent();
+      c.destroy();
+    }
   }
 }

@@ -33,6 +33,38 @@ describe('Label', () => {
     expect(Math.max(...l.lineWidths)).toBeLessThanOrEqual(width);
   });
 
+  // Half an em per character, twice that in bold, three times in the "Wide" family.
+  const sized = (t: string, size: number, font: string, bold: boolean) =>
+    [...t].length * (size / 2) * (bold ? 2 : 1) * (font === 'Wide' ? 3 : 1);
+
+  it.each<[string, (l: Label) => void, number, string[]]>([
+    ['text', (l) => (l.text = 'abcd ef'), 70, ['abcd ef']],
+    ['font size', (l) => (l.fontSize = 10), 25, ['ab cd']],
+    ['bold', (l) => (l.bold = true), 100, ['ab cd']],
+    ['font', (l) => (l.font = 'Wide'), 150, ['ab cd']],
+    ['wrap width', (l) => ((l.wordWrap = true), (l.width = 30)), 20, ['ab', 'cd']],
+    ['lines', (l) => (l.text = 'ab\ncdef'), 40, ['ab', 'cdef']],
+  ])('lays out again after a change of %s, read before and after', (_what, change, width, lines) => {
+    const l = new Label('ab cd');
+    l.measure = sized;
+    l.fontSize = 20;
+    expect(l.lines).toEqual(['ab cd']);
+    expect(l.textWidth).toBe(50);
+    change(l);
+    expect(l.lines).toEqual(lines);
+    expect(l.lineWidths.length).toBe(lines.length);
+    expect(l.textWidth).toBe(width);
+  });
+
+  it('has no line at all for no text, with or without wrapping', () => {
+    const l = label('');
+    expect(l.lines).toEqual([]);
+    expect(l.height).toBe(0);
+    l.wordWrap = true;
+    l.width = 50;
+    expect(l.lines).toEqual([]);
+  });
+
   it('without a DOM estimates 0.55 em per character', () => {
     const l = new Label('abcd');
     l.fontSize = 50;

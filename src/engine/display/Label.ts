@@ -5,10 +5,18 @@ import { approximateMeasure, type TextMeasurer } from './TextMeasure';
 export type Align = 'left' | 'center' | 'right';
 export type VAlign = 'top' | 'middle' | 'bottom';
 
+/** Lines and widths as laid out, with what they were laid out from. */
 interface Layout {
-  key: string;
+  text: string;
+  fontSize: number;
+  font: string;
+  bold: boolean;
+  wrapWidth: number;
+  bitmap: boolean;
   lines: string[];
-  widths: number[];
+  /** Measured on first use: a counter drawn left-aligned changes every frame and is never measured. */
+  widths: number[] | null;
+  maxWidth: number;
 }
 
 /**
@@ -142,11 +150,11 @@ export class Label extends Node {
 
   /** Width of each drawn line. */
   get lineWidths(): readonly number[] {
-    return this.getLayout().widths;
+    return this.measured(this.getLayout()).widths as number[];
   }
 
   get textWidth(): number {
-    return Math.max(0, ...this.getLayout().widths);
+    return this.measured(this.getLayout()).maxWidth;
   }
 
   get lineHeight(): number {
@@ -189,17 +197,56 @@ export class Label extends Node {
   private getLayout(): Layout {
     // Set size only matters when wrapping; reading `width` here would recurse through measureWidth.
     const wrapWidth = this._wordWrap && this.hasExplicitSize ? this.width : Number.POSITIVE_INFINITY;
-    const fontKind = this.isBitmapFont ? 'bitmap' : 'system';
-    const key = [this._text, this._fontSize, this._font, this._bold, wrapWidth, fontKind].join('\u0001');
-    if (this.layout && this.layout.key === key) return this.layout;
-    const lines: string[] = [];
-    for (const para of this._text.split('\n')) {
-      if (wrapWidth === Number.POSITIVE_INFINITY) lines.push(para);
-      else lines.push(...this.wrap(para, wrapWidth));
+    const bitmap = this.isBitmapFont;
+    const l = this.layout;
+    // Read several times per frame for a counter that changes every frame: compared field by field, so
+    // asking again costs no allocation.
+    if (
+      l &&
+      l.text === this._text &&
+      l.fontSize === this._fontSize &&
+      l.font === this._font &&
+      l.bold === this._bold &&
+      l.wrapWidth === wrapWidth &&
+      l.bitmap === bitmap
+    ) {
+      return l;
     }
-    if (this._text === '') lines.length = 0;
-    this.layout = { key, lines, widths: lines.map((l) => this.measureLine(l)) };
+    // No text is no line at all, not one empty line.
+    const lines: string[] = [];
+    if (wrapWidth === Number.POSITIVE_INFINITY && this._text.indexOf('\n') < 0) {
+      if (this._text !== '') lines.push(this._text);
+    } else if (this._text !== '') {
+      for (const para of this._text.split('\n')) {
+        if (wrapWidth === Number.POSITIVE_INFINITY) lines.push(para);
+        else lines.push(...this.wrap(para, wrapWidth));
+      }
+    }
+    this.layout = {
+      text: this._text,
+      fontSize: this._fontSize,
+      font: this._font,
+      bold: this._bold,
+      wrapWidth,
+      bitmap,
+      lines,
+      widths: null,
+      maxWidth: 0,
+    };
     return this.layout;
+  }
+
+  private measured(l: Layout): Layout {
+    if (l.widths) return l;
+    const widths = new Array<number>(l.lines.length);
+    let maxWidth = 0;
+    for (let i = 0; i < widths.length; i++) {
+      widths[i] = this.measureLine(l.lines[i]);
+      maxWidth = Math.max(maxWidth, widths[i]);
+    }
+    l.widths = widths;
+    l.maxWidth = maxWidth;
+    return l;
   }
 
   private wrap(para: string, maxWidth: number): string[] {

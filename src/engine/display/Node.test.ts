@@ -104,6 +104,32 @@ describe('tree', () => {
     expect(n.dirty).toBe(r0 + 2);
   });
 
+  it.each<[string, (n: Label) => void, boolean]>([
+    ['a move', (n) => (n.x = 5), false],
+    ['a fade', (n) => (n.alpha = 0.3), false],
+    ['hiding', (n) => (n.visible = false), false],
+    ['a new text', (n) => (n.text = 'b'), true],
+    ['a new size', (n) => n.size(10, 10), true],
+    ['a new child', (n) => n.addChild(new Node()), false],
+  ])(
+    'tells every ancestor about %s below it; only drawing changes move the content revision',
+    (_what, change, redraw) => {
+      const top = new Node();
+      const mid = top.addChild(new Node());
+      const leaf = mid.addChild(new Label('a'));
+      const sibling = top.addChild(new Node());
+      const before = [top.subtreeRevision, mid.subtreeRevision, leaf.subtreeRevision];
+      const content = leaf.contentRevision;
+      const siblingRev = sibling.subtreeRevision;
+      change(leaf);
+      expect(
+        [top.subtreeRevision, mid.subtreeRevision, leaf.subtreeRevision].map((r, i) => r > before[i]),
+      ).toEqual([true, true, true]);
+      expect(leaf.contentRevision !== content).toBe(redraw);
+      expect(sibling.subtreeRevision).toBe(siblingRev);
+    },
+  );
+
   it('destroy removes the node, its children and listeners', () => {
     const p = new Node();
     const n = p.addChild(new Node());

@@ -45,8 +45,18 @@ export class Node extends EventDispatcher {
 
   /** Revision of this node's own look and transform. */
   dirty = 0;
+  /**
+   * Revision of the node's own drawing (picture, text, shapes, size), a subset of `dirty`: a node that only
+   * moves, turns or fades keeps it, so a renderer redraws nothing for a tweened picture.
+   */
+  contentRevision = 0;
   /** Revision of this node's child list (adds, removals, reorders). */
   childrenRevision = 0;
+  /**
+   * Bumped with every change of this node or of any node below it (look, transform, child lists), so a
+   * renderer can pass over whole subtrees where nothing moved.
+   */
+  subtreeRevision = 0;
 
   mouseThrough = false;
   /** Custom touch shape in local coordinates (the guide's mask takes the stage minus a cut-out). */
@@ -119,14 +129,14 @@ export class Node extends EventDispatcher {
       this._order.splice(from, 1);
       this._order.splice(Math.max(0, Math.min(index, this._order.length)), 0, child);
       this.sortChildren();
-      this.childrenRevision++;
+      this.childrenChanged();
       return child;
     }
     child.removeSelf();
     child._parent = this;
     this._order.splice(Math.max(0, Math.min(index, this._order.length)), 0, child);
     this.sortChildren();
-    this.childrenRevision++;
+    this.childrenChanged();
     this.findObserver()?.childAdded(this, child);
     if (this._displayed) child.setDisplayed(true);
     this.onChildrenChanged();
@@ -140,7 +150,7 @@ export class Node extends EventDispatcher {
     this._order.splice(i, 1);
     this._children.splice(this._children.indexOf(child), 1);
     child._parent = null;
-    this.childrenRevision++;
+    this.childrenChanged();
     if (child._displayed) child.setDisplayed(false);
     this.onChildrenChanged();
     return child;
@@ -219,7 +229,7 @@ export class Node extends EventDispatcher {
     this._scripts = [];
     this.offAll();
     this._destroyed = true;
-    this.dirty++;
+    this.markDirty();
     observer?.destroyed(this);
   }
 
@@ -231,7 +241,7 @@ export class Node extends EventDispatcher {
   set x(v: number) {
     if (v !== this._x) {
       this._x = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   get y(): number {
@@ -240,7 +250,7 @@ export class Node extends EventDispatcher {
   set y(v: number) {
     if (v !== this._y) {
       this._y = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
 
@@ -289,7 +299,7 @@ export class Node extends EventDispatcher {
   set pivotX(v: number) {
     this._anchorX = undefined;
     this._pivotX = v;
-    this.markDirty();
+    this.markMoved();
   }
   get pivotY(): number {
     return this._anchorY !== undefined ? this._anchorY * this.height : this._pivotY;
@@ -297,7 +307,7 @@ export class Node extends EventDispatcher {
   set pivotY(v: number) {
     this._anchorY = undefined;
     this._pivotY = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   pivot(x: number, y: number): this {
@@ -312,14 +322,14 @@ export class Node extends EventDispatcher {
   }
   set anchorX(v: number) {
     this._anchorX = v;
-    this.markDirty();
+    this.markMoved();
   }
   get anchorY(): number {
     return this._anchorY ?? (this.height > 0 ? this._pivotY / this.height : 0);
   }
   set anchorY(v: number) {
     this._anchorY = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   get scaleX(): number {
@@ -328,7 +338,7 @@ export class Node extends EventDispatcher {
   set scaleX(v: number) {
     if (v !== this._scaleX) {
       this._scaleX = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   get scaleY(): number {
@@ -337,7 +347,7 @@ export class Node extends EventDispatcher {
   set scaleY(v: number) {
     if (v !== this._scaleY) {
       this._scaleY = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
 
@@ -354,7 +364,7 @@ export class Node extends EventDispatcher {
   set rotation(v: number) {
     if (v !== this._rotation) {
       this._rotation = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
 
@@ -395,7 +405,7 @@ export class Node extends EventDispatcher {
   set alpha(v: number) {
     if (v !== this._alpha) {
       this._alpha = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   get visible(): boolean {
@@ -404,7 +414,7 @@ export class Node extends EventDispatcher {
   set visible(v: boolean) {
     if (v !== this._visible) {
       this._visible = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   /** Drawing order among siblings; higher is drawn later (on top). */
@@ -414,10 +424,10 @@ export class Node extends EventDispatcher {
   set zOrder(v: number) {
     if (v !== this._zOrder) {
       this._zOrder = v;
-      this.markDirty();
+      this.markMoved();
       if (this._parent) {
         this._parent.sortChildren();
-        this._parent.childrenRevision++;
+        this._parent.childrenChanged();
         this._parent.onChildrenChanged();
       }
     }
@@ -429,7 +439,7 @@ export class Node extends EventDispatcher {
   set gray(v: boolean) {
     if (v !== this._gray) {
       this._gray = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   /** A disabled control and its children take no input. */
@@ -439,7 +449,7 @@ export class Node extends EventDispatcher {
   set disabled(v: boolean) {
     if (v !== this._disabled) {
       this._disabled = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   get blendMode(): BlendMode {
@@ -448,7 +458,7 @@ export class Node extends EventDispatcher {
   set blendMode(v: BlendMode) {
     if (v !== this._blendMode) {
       this._blendMode = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   /**
@@ -461,7 +471,7 @@ export class Node extends EventDispatcher {
   set mask(v: Node | null) {
     if (v !== this._mask) {
       this._mask = v;
-      this.markDirty();
+      this.markMoved();
     }
   }
   get filters(): Filter[] | null {
@@ -469,7 +479,7 @@ export class Node extends EventDispatcher {
   }
   set filters(v: Filter[] | null) {
     this._filters = v;
-    this.markDirty();
+    this.markMoved();
   }
 
   // ---- input flags --------------------------------------------------------------------------------------
@@ -604,9 +614,38 @@ export class Node extends EventDispatcher {
 
   protected onSizeChanged(): void {}
 
-  /** Bumps the revision the renderer watches. */
+  /** Bumps the revisions the renderer watches: the node's drawing changed (or may have). */
   markDirty(): void {
     this.dirty++;
+    this.contentRevision++;
+    this.bubbleChange();
+  }
+
+  /** Only the node's placement or blending changed (transform, alpha, flags, mask, filters): no redraw. */
+  private markMoved(): void {
+    this.dirty++;
+    this.bubbleChange();
+  }
+
+  private childrenChanged(): void {
+    this.childrenRevision++;
+    this.bubbleChange();
+  }
+
+  private bubbleChange(): void {
+    this.subtreeRevision++;
+    for (let n = this._parent; n; n = n._parent) n.subtreeRevision++;
+  }
+
+  /**
+   * @internal True when the pivot follows the size (an anchor is set) and the size is measured, not set:
+   * such a pivot can move with content that loads later, so a renderer reads it again each frame.
+   */
+  get pivotFollowsContent(): boolean {
+    return (
+      (this._anchorX !== undefined && this._width === undefined) ||
+      (this._anchorY !== undefined && this._height === undefined)
+    );
   }
 
   /** @internal The stage marks itself displayed; everything added under it follows. */

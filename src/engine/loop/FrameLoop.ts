@@ -84,10 +84,13 @@ export class FrameLoop {
     this.effectTimer.update(dt);
     this.tween.update(dt);
 
-    if (this.listeners.length > 0) {
-      for (const l of this.listeners.slice()) {
-        if (this.listeners.includes(l)) l.fn.call(l.caller, dt);
-      }
+    // offFrame puts a new list in place and onFrame appends, so walking the list as it was, up to its
+    // length now, skips listeners added during the frame and (checked) those removed: no copy per frame.
+    const list = this.listeners;
+    const count = list.length;
+    for (let i = 0; i < count; i++) {
+      const l = list[i];
+      if (this.listeners === list || this.listeners.includes(l)) l.fn.call(l.caller, dt);
     }
     this.flushLater();
     return dt;

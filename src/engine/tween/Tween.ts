@@ -4,6 +4,40 @@ import { Ease, type EaseFn } from './Ease';
 export type TweenProps<T> = { [K in keyof T]?: T[K] extends number ? number : never };
 
 type Bag = Record<string, unknown>;
+type Setter = (this: unknown, value: number) => void;
+
+/** Accessor setters found on prototypes, by prototype and property name (null: a plain property). */
+const settersByProto = new WeakMap<object, Map<string, Setter | null>>();
+
+/**
+ * The setter a write of `key` on `target` goes through, when it is an accessor on the target's prototype
+ * chain. A tween writes the same few properties of the same objects every frame, and `target[key] = v`
+ * with changing keys and classes is the slow, generic store; calling the setter found once is not.
+ * Own properties (plain objects) and anything else keep the ordinary store.
+ */
+function setterOf(target: object, key: string): Setter | null {
+  if (Object.prototype.hasOwnProperty.call(target, key)) return null;
+  const proto = Object.getPrototypeOf(target) as object | null;
+  if (!proto) return null;
+  let known = settersByProto.get(proto);
+  if (!known) {
+    known = new Map();
+    settersByProto.set(proto, known);
+  }
+  let setter = known.get(key);
+  if (setter === undefined) {
+    setter = null;
+    for (let p: object | null = proto; p; p = Object.getPrototypeOf(p) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(p, key);
+      if (d) {
+        setter = d.set ? (d.set as Setter) : null;
+        break;
+      }
+    }
+    known.set(key, setter);
+  }
+  return setter;
+}
 
 /**
  * One running tween of an engine `TweenManager`. Made only by the manager (`to` / `from`).
@@ -16,6 +50,7 @@ export class Tween<T extends object = object> {
   private started = false;
   private finished = false;
   private readonly keys: string[];
+  private readonly setters: (Setter | null)[];
   private readonly starts: number[];
   private readonly ends: number[];
 
@@ -33,6 +68,7 @@ export class Tween<T extends object = object> {
   ) {
     const bag = props as Bag;
     this.keys = Object.keys(bag).filter((k) => typeof bag[k] === 'number');
+    this.setters = this.keys.map((k) => setterOf(target, k));
     this.starts = new Array<number>(this.keys.length).fill(0);
     this.ends = new Array<number>(this.keys.length).fill(0);
     if (isFrom) {
@@ -108,8 +144,10 @@ export class Tween<T extends object = object> {
     const t = this.target as Bag;
     for (let i = 0; i < this.keys.length; i++) {
       // The end value is written as given, never as start + 1 * change, so it is exact.
-      t[this.keys[i]] =
-        fraction === 1 ? this.ends[i] : this.starts[i] + (this.ends[i] - this.starts[i]) * fraction;
+      const v = fraction === 1 ? this.ends[i] : this.starts[i] + (this.ends[i] - this.starts[i]) * fraction;
+      const set = this.setters[i];
+      if (set) set.call(t, v);
+      else t[this.keys[i]] = v;
     }
   }
 

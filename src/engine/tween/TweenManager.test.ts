@@ -28,6 +28,53 @@ describe('TweenManager to and from', () => {
     expect(pic).toEqual({ scaleX: 1, scaleY: 1 });
   });
 
+  describe('writes through whatever the target has for a property', () => {
+    class Clamped {
+      private _v = 0;
+      writes = 0;
+      get v(): number {
+        return this._v;
+      }
+      set v(n: number) {
+        this.writes++;
+        this._v = Math.min(n, 80);
+      }
+    }
+    class Doubled extends Clamped {
+      override get v(): number {
+        return super.v;
+      }
+      override set v(n: number) {
+        super.v = n * 2;
+      }
+    }
+    const ownAccessor = () => {
+      const o = { seen: [] as number[], v: 0 };
+      let v = 0;
+      Object.defineProperty(o, 'v', { get: () => v, set: (n: number) => (o.seen.push(n), (v = n)) });
+      return o;
+    };
+    it.each<[string, () => { v: number }, number, number]>([
+      ['a plain field', () => ({ v: 0 }), 50, 100],
+      ['a setter on the class', () => new Clamped(), 50, 80],
+      ['a setter overridden in a subclass', () => new Doubled(), 80, 80],
+      ['an accessor on the object itself', ownAccessor, 50, 100],
+    ])('%s', (_what, make, half, end) => {
+      // A base-class target first, so that a setter looked up for one class is never used for another.
+      const tweens = new TweenManager();
+      const base = new Clamped();
+      tweens.to(base, { v: 100 }, 100);
+      const target = make();
+      tweens.to(target, { v: 100 }, 100);
+      tweens.update(50);
+      expect(target.v).toBe(half);
+      tweens.update(50);
+      expect(target.v).toBe(end);
+      expect(base.v).toBe(80);
+      expect(base.writes).toBe(2);
+    });
+  });
+
   it('to waits for its delay and reads its start values when it starts', () => {
     const tweens = new TweenManager();
     const box = { x: 0 };
