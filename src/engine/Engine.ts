@@ -33,6 +33,11 @@ export interface EngineOptions {
   screenHeight?: number;
   /** Measures system-font text; the browser passes a canvas measurer, Node uses an estimate. */
   measureText?: TextMeasurer;
+  /**
+   * Fetch a picture the first time a shown control needs it, when the start-up batch and the atlases left it
+   * out. Off by default so that tests see only the files they hand the loader.
+   */
+  loadPicturesOnFirstUse?: boolean;
 }
 
 /**
@@ -54,6 +59,9 @@ export class Engine implements UIContext {
   readonly random: RandomSource;
   readonly measureText: TextMeasurer;
 
+  private readonly loadOnFirstUse: boolean;
+  /** Pictures already asked for on first use; a failed one keeps its placeholder and is not asked again. */
+  private readonly requestedPictures = new Set<string>();
   private readonly fontMetrics = new WeakMap<BitmapFont, BitmapFontMetrics>();
   private readonly pictureSizes = new WeakMap<Texture, Readonly<PictureSize>>();
 
@@ -64,6 +72,7 @@ export class Engine implements UIContext {
     this.sound = options.sound ?? new SilentSound();
     this.loader = new Loader(options.fetcher ?? new MemoryFetcher());
     this.measureText = options.measureText ?? approximateMeasure;
+    this.loadOnFirstUse = options.loadPicturesOnFirstUse ?? false;
     this.stage = new Stage(1080, 1920, options.screenWidth ?? 1080, options.screenHeight ?? 1920);
     this.stage.uiContext = this;
     setUIContext(this);
@@ -103,6 +112,13 @@ export class Engine implements UIContext {
   }
 
   // ---- UIContext ------------------------------------------------------------------------------------------
+
+  requestPicture(name: string): void {
+    if (!this.loadOnFirstUse || this.requestedPictures.has(name)) return;
+    if (this.loader.getTexture(name) !== undefined) return;
+    this.requestedPictures.add(name);
+    void this.loader.load({ url: name, type: 'image' });
+  }
 
   pictureSize(name: string): PictureSize | null {
     const t = this.loader.getTexture(name);

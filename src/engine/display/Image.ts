@@ -22,7 +22,13 @@ export class SkinnedNode extends Node {
       this._skin = s;
       this.onSkinChanged();
       this.markDirty();
+      if (s !== '' && this.displayedInStage) this.context?.requestPicture?.(s);
     }
+  }
+
+  protected override onDisplay(): void {
+    super.onDisplay();
+    if (this._skin !== '') this.context?.requestPicture?.(this._skin);
   }
 
   /** Untrimmed size of the skin picture, 0 × 0 while it is not loaded. */

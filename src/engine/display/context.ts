@@ -63,6 +63,8 @@ export interface UIContext {
   scenes: SceneHost | null;
   /** Keeps the press in progress from ending in a click (a list that was scrolled by it). */
   cancelClick?(): void;
+  /** A picture about to be shown that may not be loaded yet: the host fetches it on first use. */
+  requestPicture?(name: string): void;
 }
 
 let current: UIContext | null = null;

@@ -71,6 +71,7 @@ export class WebHost {
       screenWidth: box.width,
       screenHeight: box.height,
       measureText: createCanvasMeasure(),
+      loadPicturesOnFirstUse: true,
     });
     const renderer = await PixiRenderer.create({
       resources: engine.loader,
