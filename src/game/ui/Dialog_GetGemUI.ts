@@ -8,6 +8,13 @@ const WIDTH = 860;
 /** The video and share buttons share one place under the amount; only one shows. */
 const BUTTON = { x: WIDTH / 2, y: 660, width: 400, height: 140 };
 const BUTTON_GRID = '0,60,0,60';
+/**
+ * The title banner (700 x 150): its plate is the upper 119 px between the ribbon ends, which hang 60 px in
+ * from either side; the title is sized to stay on the plate.
+ */
+const BANNER = { width: 700, plateHeight: 119 };
+/** The cross in the panel's top-right corner, clear of the banner's right ribbon end (at x 780). */
+const CLOSE = { x: 825, y: 110, size: 60 };
 
 const button = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
   type: 'Image',
@@ -48,17 +55,23 @@ export class Dialog_GetGemUI extends Dialog {
         type: 'Image',
         var: 'btn_close',
         runtime: 'script.ScaleButton',
-        props: {
-          skin: 'new_current/ui_iocn_tuichu.png',
-          x: 800,
-          y: 140,
-          width: 120,
-          height: 120,
-          anchorX: 0.5,
-          anchorY: 0.5,
-          scaleX: 0.5,
-          scaleY: 0.5,
-        },
+        // The button holds the cross at half scale: a press button springs back to scale 1 on every
+        // release, which would otherwise blow the cross up to full size after the first tap anywhere.
+        props: { x: CLOSE.x, y: CLOSE.y, width: CLOSE.size, height: CLOSE.size, anchorX: 0.5, anchorY: 0.5 },
+        child: [
+          {
+            type: 'Image',
+            props: {
+              skin: 'new_current/ui_iocn_tuichu.png',
+              x: CLOSE.size / 2,
+              y: CLOSE.size / 2,
+              anchorX: 0.5,
+              anchorY: 0.5,
+              scaleX: 0.5,
+              scaleY: 0.5,
+            },
+          },
+        ],
       },
       {
         type: 'Image',
@@ -69,9 +82,9 @@ export class Dialog_GetGemUI extends Dialog {
             props: {
               text: 'CONGRATULATIONS',
               font: 'font_3',
-              fontSize: 56,
-              width: 700,
-              height: 150,
+              fontSize: 46,
+              width: BANNER.width,
+              height: BANNER.plateHeight,
               align: 'center',
               valign: 'middle',
             },

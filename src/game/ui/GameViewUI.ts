@@ -24,6 +24,18 @@ export const CREATE_HEIGHT = 199;
 export const CREATE_GAP = 10;
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
+
+/**
+ * The display panel's lower middle, between the gun and the panel's bottom border: the level plate (70 high)
+ * just under the tallest gun picture, then the earnings row, clear of the border.
+ */
+const LEVEL_PLATE_Y = 456;
+const LEVEL_PLATE_HEIGHT = 70;
+/** Labels on the level plate, centred down it. */
+const onPlate = { y: 0, height: LEVEL_PLATE_HEIGHT, valign: 'middle' as const };
+/** Centre of the earnings row's coin; the label follows it, a typical "165/S" centring the row. */
+const PROFIT_X = 470;
+const PROFIT_Y = 518;
 const PRESS = 'script.ScaleButton';
 
 /** A bottom-bar button: its picture carries the caption, so the caption label and the marker stay hidden. */
@@ -83,10 +95,20 @@ function modeButton(name: string, skin: string, x: number, y: number, icon: stri
   };
 }
 
+const COUNTER_FRAME = { y: 26, height: 76 };
+
+/**
+ * A counter's amount stands from `top` down to as far under the frame's middle, so the digits sit in the
+ * middle of the frame whatever room the bitmap font leaves above and below its figures.
+ */
+function inFrame(top: number): { height: number; valign: 'middle' } {
+  return { height: 2 * (COUNTER_FRAME.y + COUNTER_FRAME.height / 2 - top), valign: 'middle' };
+}
+
 /** A counter of the top bar: frame, icon, and the amount in the bitmap font. */
 function counter(frameX: number, icon: UIRecord, label: UIRecord): UIRecord[] {
   return [
-    { type: 'Image', props: { skin: 'main_new/gun_c1.png', x: frameX, y: 26, width: 270, height: 76 } },
+    { type: 'Image', props: { skin: 'main_new/gun_c1.png', x: frameX, ...COUNTER_FRAME, width: 270 } },
     icon,
     label,
   ];
@@ -241,7 +263,7 @@ export class GameViewUI extends Scene {
               name: 'img_level',
               skin: 'new_current/ui_icon_dengjipai_2.png',
               x: 540,
-              y: 476,
+              y: LEVEL_PLATE_Y,
               ...centred,
             },
             child: [
@@ -254,13 +276,13 @@ export class GameViewUI extends Scene {
                   fontSize: 40,
                   color: '#ffffff',
                   x: 22,
-                  y: 14,
+                  ...onPlate,
                 },
               },
               {
                 type: 'Label',
                 var: 'tex_cur_lv',
-                props: { text: '1', font: 'font_2', fontSize: 40, color: '#ffffff', x: 86, y: 14 },
+                props: { text: '1', font: 'font_2', fontSize: 40, color: '#ffffff', x: 86, ...onPlate },
               },
             ],
           },
@@ -269,8 +291,8 @@ export class GameViewUI extends Scene {
             props: {
               name: 'img_profit_coin',
               skin: 'new_current/ui_icon_gold 1.png',
-              x: 420,
-              y: 537,
+              x: PROFIT_X,
+              y: PROFIT_Y,
               width: 44,
               height: 44,
               ...centred,
@@ -279,7 +301,16 @@ export class GameViewUI extends Scene {
           {
             type: 'Label',
             var: 'tex_cur_profit',
-            props: { text: '0/S', font: 'font_3', fontSize: 36, color: '#ffffff', x: 452, y: 518 },
+            props: {
+              text: '0/S',
+              font: 'font_3',
+              fontSize: 36,
+              color: '#ffffff',
+              x: PROFIT_X + 30,
+              y: PROFIT_Y - 20,
+              height: 40,
+              valign: 'middle',
+            },
           },
           cornerButton('btn_seting', 50 + 65, [
             { type: 'Sprite', props: { name: 'img_gear', x: 65, y: 65 } },
@@ -386,7 +417,15 @@ export class GameViewUI extends Scene {
             {
               type: 'Label',
               var: 'tex_coin',
-              props: { text: '0', font: 'font_3', fontSize: 40, color: '#ffffff', x: 194, y: 47 },
+              props: {
+                text: '0',
+                font: 'font_3',
+                fontSize: 40,
+                color: '#ffffff',
+                x: 194,
+                y: 47,
+                ...inFrame(47),
+              },
             },
           ),
           ...counter(
@@ -405,7 +444,15 @@ export class GameViewUI extends Scene {
             {
               type: 'Label',
               var: 'tex_gem',
-              props: { text: '0', font: 'font_3', fontSize: 40, color: '#ffffff', x: 534, y: 45 },
+              props: {
+                text: '0',
+                font: 'font_3',
+                fontSize: 40,
+                color: '#ffffff',
+                x: 534,
+                y: 45,
+                ...inFrame(45),
+              },
             },
           ),
         ],

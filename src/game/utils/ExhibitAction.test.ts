@@ -91,6 +91,21 @@ describe("the display gun's firing show", () => {
     expect(pivotAfter.y).toBeCloseTo(pivotBefore.y, 6);
   });
 
+  it('leaves a picture centred by its slot centred once the pop that a shot fell into is over', () => {
+    // An automatic gun shoots from 160 ms on, well inside the slot's 300 ms pop from half size.
+    gun.size(480, 230);
+    gun.anchorX = gun.anchorY = 0.5;
+    gun.pos(489, 138);
+    fx.engine.tween.from(gun, { scaleX: 0.5, scaleY: 0.5 }, 300, undefined, undefined, 50);
+    ExhibitAction.instance.play(gun, 30);
+    fx.run(400);
+    ExhibitAction.instance.stop();
+    expect([gun.scaleX, gun.scaleY]).toEqual([1, 1]);
+    const centre = gun.localToGlobal({ x: 240, y: 115 });
+    expect(centre.x).toBeCloseTo(400 + 489, 6);
+    expect(centre.y).toBeCloseTo(300 + 138, 6);
+  });
+
   it('throws the casing from the ejection point as the picture stood before the shot', () => {
     ExhibitAction.instance.play(gun, 1);
     fx.run(581);

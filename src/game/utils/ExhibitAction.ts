@@ -13,6 +13,9 @@ const COL_POINTS = 3;
 const COL_INTERVAL = 4;
 const COL_SOUNDS = 23;
 
+/** Scale of the display picture at rest, once the slot's pop is over. */
+const FULL_SIZE = 1;
+
 /** Shots of one show and the length of each kick, by firing type. */
 const SINGLE = { shots: 4, kickMs: 150 };
 const AUTOMATIC = { shots: 15, kickMs: 40 };
@@ -133,11 +136,13 @@ export class ExhibitAction {
     // The ejection point is taken from where the picture stands before this shot re-pivots it.
     const ejectAt = gun.localToGlobal(eject);
     // It turns about P where it stands: the slot may have centred it anywhere in its box, and re-pivoting
-    // alone would make it jump.
-    const left = gun.x - gun.pivotX * gun.scaleX;
-    const top = gun.y - gun.pivotY * gun.scaleY;
+    // alone would make it jump. The place kept is the one at full size, where the slot's pop of a newly
+    // placed gun always ends: kept at the shrunk size of a shot during the pop, the picture would grow
+    // about P instead of its centre and stay off centre until the display gun changes.
+    const left = gun.x - gun.pivotX * FULL_SIZE;
+    const top = gun.y - gun.pivotY * FULL_SIZE;
     gun.pivot(pivot.x, pivot.y);
-    gun.pos(left + pivot.x * gun.scaleX, top + pivot.y * gun.scaleY);
+    gun.pos(left + pivot.x * FULL_SIZE, top + pivot.y * FULL_SIZE);
 
     // Only the show's own kick is cut: the slot's pop of a newly placed gun tweens the same picture and
     // must reach its full size.

@@ -234,6 +234,10 @@ describe('GameView: display slot', () => {
         // The show shoots from 100 or 160 ms on, well inside the pop.
         expect(Bullet_left.arr.length).toBeGreaterThan(0);
         expect([icon.scaleX, icon.scaleY]).toEqual([1, 1]);
+        // Re-pivoted by shots inside the pop, the picture still stands in the middle of its box.
+        const box = s.view.main_icom_box;
+        expect(icon.x - icon.pivotX + icon.width / 2).toBeCloseTo(box.width / 2, 6);
+        expect(icon.y - icon.pivotY + icon.height / 2).toBeCloseTo(box.height / 2, 6);
         Object.assign(AppConfig, { main_profit_id: made - 1 });
       }
       expect(AppConfig.level).toBe(made);
