@@ -76,8 +76,9 @@ export class BitmapFonts {
     }
     const pixiFont = new BitmapFont({
       data: {
-        // PixiJS counts this from the line's bottom, as its own BMFont readers do.
-        baseLineOffset: d.lineHeight - d.base,
+        // Our labels place a glyph `yoffset` below the line's top, as the font file means it. PixiJS adds this
+        // offset and, for a line taller than the font size, half the difference: cancel both.
+        baseLineOffset: pixiLineOffset(d.lineHeight, d.size),
         chars,
         pages: d.pages.map((file, id) => ({ id, file })),
         lineHeight: d.lineHeight,
@@ -99,4 +100,12 @@ export class BitmapFonts {
     this.installed.clear();
     this.fonts = [];
   }
+}
+
+/**
+ * The base-line offset that makes PixiJS draw a glyph exactly `yoffset` below the line's top: it shifts every
+ * glyph by this offset plus (lineHeight - fontSize) / 2, the latter dropped when it falls below the offset.
+ */
+export function pixiLineOffset(lineHeight: number, fontSize: number): number {
+  return lineHeight > fontSize ? -(lineHeight - fontSize) / 2 : 0;
 }
