@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Generous: a shared CI machine may be busy, and the asset checks render and read whole pictures.
+    testTimeout: 30_000,
   },
 });

@@ -5,7 +5,6 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AtlasFile, AtlasMap, VersionMap } from '../../src/engine/formats/AtlasFile';
 import { ROOT_DIR, buildAssets } from './build';
 import { manifest, namesFromGunTable, progressFillsInCode } from './manifest';
-import { decodePng } from './raster/png';
 
 const PUBLIC = join(ROOT_DIR, 'public');
 // The hosts count in decimal megabytes: 4 MB is 4,000,000 bytes, not 4 MiB.
@@ -59,8 +58,14 @@ describe('generated package', () => {
   });
 
   it('keeps atlas frames inside their sheets and names every atlas in the map', () => {
+    const atlases = new Map<string, AtlasFile>();
+    const atlasOf = (name: string): AtlasFile => {
+      let a = atlases.get(name);
+      if (!a) atlases.set(name, (a = readJson<AtlasFile>(name)));
+      return a;
+    };
     for (const [picture, atlasName] of Object.entries(atlasMap)) {
-      const atlas = readJson<AtlasFile>(atlasName);
+      const atlas = atlasOf(atlasName);
       const f = atlas.frames[picture];
       expect(f, picture).toBeDefined();
       expect(f.frame.x + f.frame.w).toBeLessThanOrEqual(atlas.width);
@@ -69,9 +74,10 @@ describe('generated package', () => {
       expect(f.offY + f.frame.h).toBeLessThanOrEqual(f.sourceH);
     }
     for (const atlasName of files.filter((f) => f.endsWith('.atlas'))) {
-      const atlas = readJson<AtlasFile>(atlasName);
-      const sheet = decodePng(readFileSync(join(PUBLIC, atlasName.replace(/[^/]+$/, atlas.image))));
-      expect([sheet.width, sheet.height], atlasName).toEqual([atlas.width, atlas.height]);
+      const atlas = atlasOf(atlasName);
+      // The sheet's size stands in its PNG header; decoding whole sheets would only make this slow.
+      const png = readFileSync(join(PUBLIC, atlasName.replace(/[^/]+$/, atlas.image)));
+      expect([png.readUInt32BE(16), png.readUInt32BE(20)], atlasName).toEqual([atlas.width, atlas.height]);
     }
   });
 
