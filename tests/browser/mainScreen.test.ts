@@ -4,32 +4,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/testhook/GameHook';
+import type { CheckerboardCell } from '../../src/game/configs/records';
 import { openSite, pixelAt, screenshot, toPage, type Site } from './harness';
+import { SAVE_KEY, savedGame } from './savedGame';
 
-/** The key stored saves live under; a change would lose every player's game. */
-const SAVE_KEY = 'baseData_irnm_24';
 /** Coins per second of one gun, by level (column 9 of the shipped gun table). */
 const PROFIT: Record<number, number> = { 1: 15, 2: 30, 3: 60 };
 const FRAME_MS = 1000 / 60;
 /** The merge effect's length. */
 const MERGE_MS = 350;
 
-interface Cell {
-  index: number;
-  id: number;
-  have: boolean;
-  xx: number;
-  yy: number;
-  is_box: boolean;
-  box_type: number;
-  fl: number;
-}
-
 interface Save {
   level: number;
   coin: number;
   gem: number;
-  checkerboard: Cell[];
+  checkerboard: CheckerboardCell[];
   main_profit_id: number;
   gun_list_cache_1: Record<string, number>;
   random_id: number;
@@ -49,35 +38,15 @@ interface Seed {
 
 function makeSave(s: Seed): Save {
   if (s.board.length !== 12) throw new Error('a board has twelve cells');
-  return {
+  return savedGame({
+    board: s.board,
+    main: s.main,
     level: s.level ?? Math.max(1, s.main, ...s.board),
-    gem_level: 1,
     gun_level: 1,
-    tili: 5,
     coin: s.coin,
     gem: s.gem ?? 0,
-    offline_time: 0,
-    set_obj: { shock: 1, sound: 1 },
-    checkerboard: s.board.map((id, index) => ({
-      index,
-      id,
-      have: false,
-      xx: index % 4,
-      yy: Math.floor(index / 4),
-      is_box: false,
-      box_type: 0,
-      fl: 1,
-    })),
-    main_profit_id: s.main,
-    gun_list_cache_1: {},
-    gun_list_cache_2: {},
-    random_id: 1,
-    every_box_get_time: 0,
     guide_step: 5,
-    isGuide: false,
-    history_score: 0,
-    tili_arr: Array.from({ length: 5 }, () => ({ activa: true, renew: 0 })),
-  };
+  });
 }
 
 const EMPTY = Array<number>(12).fill(0);

@@ -6,40 +6,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { NodeInfo } from '../../src/testhook/GameHook';
 import { openSite, pixelAt, screenshot, toPage } from './harness';
-
-const SAVE_KEY = 'baseData_irnm_24';
+import { SAVE_KEY, savedGame } from './savedGame';
 
 /** A continued game: guide over, `main` on display, the given board, mission level 1 (target 1000). */
 function continuedSave(o: { level: number; main: number; board: number[] }) {
-  return {
-    level: o.level,
-    gem_level: 1,
-    gun_level: o.level,
-    tili: 5,
-    coin: 1000,
-    gem: 10,
-    offline_time: 0,
-    set_obj: { shock: 1, sound: 1 },
-    checkerboard: Array.from({ length: 12 }, (_, i) => ({
-      index: i,
-      id: o.board[i] ?? 0,
-      have: false,
-      xx: i % 4,
-      yy: Math.floor(i / 4),
-      is_box: false,
-      box_type: 0,
-      fl: 1,
-    })),
-    main_profit_id: o.main,
-    gun_list_cache_1: {},
-    gun_list_cache_2: {},
-    random_id: 1,
-    every_box_get_time: 0,
-    guide_step: 10,
-    isGuide: false,
-    history_score: 0,
-    tili_arr: Array.from({ length: 5 }, () => ({ activa: true, renew: 0 })),
-  };
+  return savedGame({ ...o, gun_level: o.level, coin: 1000, gem: 10, guide_step: 10 });
 }
 
 interface Saved {

@@ -1,15 +1,6 @@
-/** A point on the stage, in design pixels. */
-export interface Point {
-  x: number;
-  y: number;
-}
+import type { Point, Rect } from '../../engine/display/geometry';
 
-export interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
+export type { Point, Rect };
 
 export const BOARD_COLUMNS = 4;
 export const BOARD_ROWS = 3;

@@ -1,5 +1,5 @@
 import { Engine } from '../../engine/Engine';
-import { MemoryFetcher } from '../../engine/loader/MemoryFetcher';
+import { MemoryFetcher, type MemoryFile } from '../../engine/loader/MemoryFetcher';
 import { SeededRandom } from '../../engine/random/RandomSource';
 import { SilentSound } from '../../engine/sound/SilentSound';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
@@ -12,13 +12,13 @@ export interface PictureSize {
 }
 
 /**
- * An engine on a hand-stepped clock with silent sound and memory storage, made the game's current engine.
- * The given pictures are loaded first so that controls measure them.
+ * An engine on a hand-stepped clock with silent sound and memory storage, made the game's current engine;
+ * its loader fetches `files` (texts, or pictures by their size).
  */
-export async function makeGameEngine(pictures: Record<string, PictureSize> = {}, seed = 7) {
+export function steppedGameEngine(files: Record<string, MemoryFile> = {}, seed = 7) {
   const clock = new ManualClock();
   const sound = new SilentSound();
-  const fetcher = new MemoryFetcher(pictures);
+  const fetcher = new MemoryFetcher(files);
   const engine = new Engine({
     clock,
     sound,
@@ -26,8 +26,6 @@ export async function makeGameEngine(pictures: Record<string, PictureSize> = {},
     storage: new MemoryStorage(),
     random: new SeededRandom(seed),
   });
-  const urls = Object.keys(pictures);
-  if (urls.length > 0) await engine.loader.load(urls.map((url) => ({ url, type: 'image' as const })));
   setEngine(engine);
 
   /** One frame of `ms` (a 60 Hz frame by default). */
@@ -51,4 +49,12 @@ export async function makeGameEngine(pictures: Record<string, PictureSize> = {},
   return { engine, clock, sound, stage: engine.stage, input: engine.input, frame, frames, run };
 }
 
-export type GameEngineFixture = Awaited<ReturnType<typeof makeGameEngine>>;
+/** `steppedGameEngine` with the given pictures loaded first, so that controls measure them. */
+export async function makeGameEngine(pictures: Record<string, PictureSize> = {}, seed = 7) {
+  const fixture = steppedGameEngine(pictures, seed);
+  const urls = Object.keys(pictures);
+  if (urls.length > 0) await fixture.engine.loader.load(urls.map((url) => ({ url, type: 'image' as const })));
+  return fixture;
+}
+
+export type GameEngineFixture = ReturnType<typeof steppedGameEngine>;

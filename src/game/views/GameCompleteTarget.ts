@@ -1,17 +1,8 @@
 import { perEngine } from '../GameContext';
 import { GameCompleteTargetUI } from '../ui/GameCompleteTargetUI';
-import { Once, type RoundResult } from './game/core';
+import { NO_ROUND, Once, type RoundResult } from './game/core';
 import { Game } from './game/Game';
 import { Game2 } from './game/Game2';
-
-const NO_ROUND: RoundResult = {
-  coin_value: 0,
-  bullet_num: 0,
-  ten_bullet_num: 0,
-  score: 0,
-  target_score: 0,
-  isComplete_arget: true,
-};
 
 function isRoundResult(v: unknown): v is RoundResult {
   return typeof v === 'object' && v !== null && 'isComplete_arget' in v;

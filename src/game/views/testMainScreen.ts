@@ -1,18 +1,11 @@
 // Test helper only: the main screen built from its layout on a fresh engine, bus and game state.
 import { guideAni } from '../../../tools/assets/anim/guide';
-import { Engine } from '../../engine/Engine';
-import { MemoryFetcher } from '../../engine/loader/MemoryFetcher';
-import { SeededRandom } from '../../engine/random/RandomSource';
-import { SilentSound } from '../../engine/sound/SilentSound';
-import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
-import { ManualClock } from '../../engine/time/Clock';
-import { setEngine } from '../GameContext';
 import { makeCell } from '../configs/records';
 import { continuedGame, type GameFixture } from '../configs/gameFixture';
 import { Message } from '../events/Message';
 import { ScaleButton } from '../script/ScaleButton';
 import { CTween } from '../utils/CTween';
-import type { GameEngineFixture } from '../utils/testGameEngine';
+import { steppedGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
 import { GameControl } from './GameControl';
 import { GameView } from './GameView';
 import { Main_Item } from './Main_Item';
@@ -46,32 +39,6 @@ export function boardOf(ids: number[]) {
   return Array.from({ length: 12 }, (_, i) => makeCell(i, ids[i] ?? 0));
 }
 
-/** An engine on a hand-stepped clock whose files include the hint hands' animation. */
-function makeEngine(): GameEngineFixture {
-  const clock = new ManualClock();
-  const sound = new SilentSound();
-  const fetcher = new MemoryFetcher({ 'Guide.ani': JSON.stringify(guideAni()) });
-  const engine = new Engine({
-    clock,
-    sound,
-    fetcher,
-    storage: new MemoryStorage(),
-    random: new SeededRandom(7),
-  });
-  setEngine(engine);
-  const frame = (ms = 1000 / 60): void => {
-    clock.step(ms);
-    engine.tick();
-  };
-  const frames = (n: number, ms = 1000 / 60): void => {
-    for (let i = 0; i < n; i++) frame(ms);
-  };
-  const run = (ms: number, frameMs = 1000 / 60): void => {
-    for (let left = ms; left > 1e-9; left -= frameMs) frame(Math.min(frameMs, left));
-  };
-  return { engine, clock, sound, stage: engine.stage, input: engine.input, frame, frames, run };
-}
-
 /** A returning player's main screen with the given board and display gun, opened and drawn once. */
 export async function mainScreen(
   ids: number[],
@@ -88,7 +55,8 @@ export async function mainScreen(
     Message.addEvent(name, sent, (...args: unknown[]) => {
       sent.push([name, args]);
     });
-  const f = makeEngine();
+  // The hint hands' animation is among the engine's files.
+  const f = steppedGameEngine({ 'Guide.ani': JSON.stringify(guideAni()) });
   if (o.height !== undefined) f.stage.resize(1080, o.height);
   CTween.setup(f.engine.timer, f.clock);
   f.engine.registry.reg('script.ScaleButton', ScaleButton);

@@ -1,15 +1,8 @@
 /** The BMFont XML description (".fnt") that the engine's bitmap-font loader reads. */
+import type { BitmapChar, BitmapFontData } from '../../../src/engine/formats/BitmapFont';
 
-export interface FntChar {
-  id: number;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  xoffset: number;
-  yoffset: number;
-  xadvance: number;
-}
+/** A glyph as the loader reads it; every glyph the tools write lies on the one page. */
+export type FntChar = Omit<BitmapChar, 'page'>;
 
 export interface FntKerning {
   first: number;
@@ -17,13 +10,10 @@ export interface FntKerning {
   amount: number;
 }
 
-export interface FntFile {
-  face: string;
-  size: number;
-  lineHeight: number;
-  base: number;
-  scaleW: number;
-  scaleH: number;
+export interface FntFile extends Pick<
+  BitmapFontData,
+  'face' | 'size' | 'lineHeight' | 'base' | 'scaleW' | 'scaleH'
+> {
   /** Picture of the single page, relative to the .fnt file's folder. */
   page: string;
   chars: FntChar[];

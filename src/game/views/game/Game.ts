@@ -10,7 +10,6 @@ import { AddText } from '../../utils/AddText';
 import { AddText2 } from '../../utils/AddText2';
 import { SdkManager } from '../../utils/SdkManager';
 import { SystemPush } from '../../utils/SystemPush';
-import { Tip } from '../../utils/Tip';
 import { GameControl } from '../GameControl';
 import { BulletHoles } from './BulletHoles';
 import {
@@ -31,29 +30,24 @@ import {
   RoundScore,
   SHAKE_STEP_DURATION,
   SHAKE_STEPS,
-  SHOT_CASING_TYPE,
   ShootingCore,
   shotVibrationLevel,
   targetAimOrigin,
   targetRing,
   TARGET_ROW_SHARE,
-  MUZZLE_FLASH_FADE,
-  MUZZLE_HALO_FADE,
   type BadgeUpdate,
   type ClockTick,
   type HitTestResult,
-  type MagazineText,
   type Point,
   type RecoilBand,
   type RoundResult,
-  type ShootingScreen,
 } from './core';
 import { AGAIN_GAME_EVENT, Pause } from './Pause';
 import { GameCompleteTarget } from '../GameCompleteTarget';
 import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
-import { Reloading, RELOADING_EVENT } from './Reloading';
 import type { RoundEndDialogs } from './RoundEndDialogs';
+import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
 
 const MISS_PICTURE = 'new_font/Miss.png';
 const HIT_10_PICTURE = 'new_font/HIT-10-POINTS.png';
@@ -82,7 +76,7 @@ export const resultDialogs: RoundEndDialogs = {
  * (the pause button stops it), the slide cycle and a hold's shots on the game timer (the pause dialog stops
  * it), and the reticle's motion on the effect timer's frames, which nothing pauses.
  */
-export class Game extends GameView2UI implements ShootingScreen {
+export class Game extends GameView2UI {
   private static readonly single = perEngine(() => new Game());
 
   static get instance(): Game {
@@ -102,7 +96,7 @@ export class Game extends GameView2UI implements ShootingScreen {
   private readonly hitTestFace = circleHitTest(() => this.faceCircle());
   /** The first press on the knob fades the hint, once per opening. */
   private hintPending = false;
-  private lastAimStep = 0;
+  private readonly aimSteps: AimSteps;
   /** Where the check mark rests in the mission box; it slides in from the right. */
   private readonly markRestX = this.img_gemTarget.x;
 
@@ -110,7 +104,16 @@ export class Game extends GameView2UI implements ShootingScreen {
     super();
     this.name = 'Game';
     this.game = engine();
-    this.core = new ShootingCore({ screen: this, gameTimer: this.game.timer, random: this.game.random });
+    const screen = roundScreen(this.game, this, {
+      recoilBand: () => this.recoilBand(),
+      hitTest: (point) => this.hitTest(point),
+      knobY: () => this.knobY(),
+      _displayThisHitScore: (hit, distance, point) => this._displayThisHitScore(hit, distance, point),
+      endDrag: () => this.endDrag(),
+      guideReload: () => this.guideReload(),
+    });
+    this.core = new ShootingCore({ screen, gameTimer: this.game.timer, random: this.game.random });
+    this.aimSteps = new AimSteps(this.game.effectTimer, this.core, this.grp_aim);
     this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });
     this.holes = new BulletHoles(this.grp_bulletHoles, this.game.pool);
     const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
@@ -159,7 +162,7 @@ export class Game extends GameView2UI implements ShootingScreen {
     this.clock.restart();
     this.tex_time.text = this.clock.text;
     this.showControls();
-    this.startAimSteps();
+    this.aimSteps.start();
     super.open(closeOther, param);
   }
 
@@ -195,7 +198,7 @@ export class Game extends GameView2UI implements ShootingScreen {
   }
 
   override onClosed(): void {
-    this.stopAimSteps();
+    this.aimSteps.stop();
     this.ani1.stop();
     this.ani2.stop();
   }
@@ -208,23 +211,15 @@ export class Game extends GameView2UI implements ShootingScreen {
   }
 
   addEvent(): void {
-    this.btn_shoot.on(PointerType.down, this, this.shootHandler);
-    this.btn_loading.on(PointerType.click, this, this.reloadHandler);
+    bindShootingControls(this);
     this.btn_pause.on(PointerType.click, this, this.pauseHandler);
-    this.btn_shoot2.on(PointerType.down, this, this.beginSS);
-    this.btn_shoot2.on(PointerType.click, this, this.shootHandler);
-    Message.addEvent(RELOADING_EVENT, this, this.reloadEvent);
     Message.addEvent(AGAIN_GAME_EVENT, this, this.againHandler);
   }
 
   removeEvent(): void {
-    this.btn_shoot.off(PointerType.down, this, this.shootHandler);
-    this.btn_loading.off(PointerType.click, this, this.reloadHandler);
+    unbindShootingControls(this);
     this.btn_pause.off(PointerType.click, this, this.pauseHandler);
-    this.btn_shoot2.off(PointerType.down, this, this.beginSS);
-    this.btn_shoot2.off(PointerType.click, this, this.shootHandler);
     this.guide1.off(PointerType.click, this, this.close_guide);
-    Message.removeEvent(RELOADING_EVENT, this, this.reloadEvent);
     Message.removeEvent(AGAIN_GAME_EVENT, this, this.againHandler);
     this.clock.stop();
     this.core.aaaa();
@@ -440,24 +435,7 @@ export class Game extends GameView2UI implements ShootingScreen {
     this.grp_aim.pos(origin.x, origin.y);
   }
 
-  private startAimSteps(): void {
-    const fx = this.game.effectTimer;
-    this.lastAimStep = fx.currTime;
-    fx.frameLoop(1, this, this.stepAim);
-  }
-
-  private stopAimSteps(): void {
-    this.game.effectTimer.clear(this, this.stepAim);
-  }
-
-  private stepAim(): void {
-    const now = this.game.effectTimer.currTime;
-    this.core.update(now - this.lastAimStep);
-    this.lastAimStep = now;
-    this.grp_aim.pos(this.core.aim.x, this.core.aim.y);
-  }
-
-  // ---- what the firing model asks of the screen -------------------------------------------------------
+  // ---- what the firing model asks of this screen alone (the rest: RoundScreenParts) ---------------------
 
   recoilBand(): RecoilBand {
     const groupTop = this.grp_target.y - this.grp_target.pivotY * this.grp_target.scaleY;
@@ -472,66 +450,12 @@ export class Game extends GameView2UI implements ShootingScreen {
     return clampKnobY(this.btn_shoot2.y);
   }
 
-  playSound(url: string): void {
-    this.game.sound.play(url);
-  }
-
-  startShotLoop(url: string): void {
-    this.game.sound.play(url, 0);
-  }
-
-  stopShotLoop(url: string): void {
-    this.game.sound.stop(url);
-  }
-
-  showTip(tip: number): void {
-    Tip.show(AppConfig.tip[tip] ?? '');
-  }
-
-  openReloadDialog(): void {
-    Reloading.instance.popup(false, false);
-  }
-
-  updateText(text: MagazineText): void {
-    this.tex_current.text = text.current;
-    this.tex_current.color = text.color;
-    this.tex_total.text = text.total;
-  }
-
-  ejectCasing(): void {
-    const stage = this.game.stage;
-    Bullet_left.show({ x: stage.width / 2, y: stage.height }, SHOT_CASING_TYPE);
-  }
-
-  muzzleGlow(): void {
-    const halo = this.img_shoot_light_1;
-    const flash = this.img_shoot_light_2;
-    const tween = this.game.tween;
-    tween.clearAll(halo);
-    halo.visible = flash.visible = true;
-    halo.alpha = flash.alpha = 1;
-    const hide = (): void => {
-      halo.visible = false;
-      flash.visible = false;
-    };
-    tween.to(halo, { alpha: 0 }, MUZZLE_HALO_FADE, Ease.sineOut, hide);
-    tween.to(flash, { alpha: 0 }, MUZZLE_FLASH_FADE, Ease.sineOut, hide);
-  }
-
   endDrag(): void {
     const stage = this.game.stage;
     stage.off(PointerType.up, this, this.onStageRelease);
     stage.off(PointerType.out, this, this.onStageRelease);
     if (this.game.input.dragging === this.btn_shoot2) this.game.input.stopDrag();
     this.game.tween.to(this.btn_shoot2, { y: 0 }, KNOB_RETURN_DURATION, Ease.linear);
-  }
-
-  guide(): { isGuide: boolean; guide_step: number } {
-    return { isGuide: Boolean(AppConfig.isGuide), guide_step: AppConfig.guide_step };
-  }
-
-  track(event: string): void {
-    SdkManager.getInstance().LogEvent_Design(event);
   }
 
   /** The guided rounds end on their last bullet instead of reloading. */

@@ -1,14 +1,10 @@
 import { PointerType } from '../../../engine/events/NodeEvent';
 import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig } from '../../configs/AppConfig';
-import { Bullet_left } from '../../effect/Bullet_left';
-import { Message } from '../../events/Message';
 import { perEngine, type GameEngine } from '../../GameContext';
 import { GameView3UI } from '../../ui/GameView3UI';
 import { AddText } from '../../utils/AddText';
-import { SdkManager } from '../../utils/SdkManager';
 import { SystemPush } from '../../utils/SystemPush';
-import { Tip } from '../../utils/Tip';
 import {
   circleHitTest,
   COMBO_OFFSET_MAX,
@@ -17,42 +13,29 @@ import {
   diamondResultFields,
   hitCircleOfBox,
   KNOB_RETURN_DURATION,
-  MUZZLE_FLASH_FADE,
-  MUZZLE_HALO_FADE,
+  NO_ROUND,
   readGunStats,
   readMission,
   readRoundGun,
   recoilBandOf,
   SHAKE_STEP_DURATION,
   SHAKE_STEPS,
-  SHOT_CASING_TYPE,
   ShootingCore,
   shootingControlsY,
   shotVibrationLevel,
   type GetLine,
-  type MagazineText,
   type Point,
   type RoundResult,
-  type ShootingScreen,
 } from './core';
 import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
-import { RELOADING_EVENT, Reloading } from './Reloading';
+import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
 
 /** Tip table index of the miss text. */
 const MISS_TIP = 15;
 /** The idle hint comes back this long after the last release, on the game timer. */
 export const hintDelay = 3000;
 const HINT_ANIMATION = 'Guide1.ani';
-
-const NO_ROUND: RoundResult = {
-  coin_value: 0,
-  bullet_num: 0,
-  ten_bullet_num: 0,
-  score: 0,
-  target_score: 0,
-  isComplete_arget: true,
-};
 
 const getLine: GetLine = (n, type) => AppConfig.getLine(n, type);
 
@@ -77,13 +60,21 @@ export class Game2 extends GameView3UI {
   );
   readonly core: ShootingCore;
 
-  private lastAimTime = 0;
+  private readonly aimSteps: AimSteps;
   private handAsked = false;
 
   private constructor(private readonly game: GameEngine) {
     super();
     this.name = 'Game2';
-    this.core = new ShootingCore({ screen: this.screenPart(), gameTimer: game.timer, random: game.random });
+    const screen = roundScreen(game, this, {
+      recoilBand: () => recoilBandOf(this.grp_target.y, this.grp_target_obj.y, this.grp_target_obj.height),
+      hitTest: circleHitTest(() => this.hitCircle()),
+      knobY: () => this.btn_shoot2.y,
+      _displayThisHitScore: (hit, d, p) => this._displayThisHitScore(hit, d, p),
+      endDrag: () => this.endDrag(),
+    });
+    this.core = new ShootingCore({ screen, gameTimer: game.timer, random: game.random });
+    this.aimSteps = new AimSteps(game.effectTimer, this.core, this.grp_aim);
     this.initUI();
   }
 
@@ -134,7 +125,7 @@ export class Game2 extends GameView3UI {
     this.core.isGameOver = false;
     this.grp_aim.skin = stats.aimSkin;
     this.core.placeAim(DIAMOND_AIM_ORIGIN.x, DIAMOND_AIM_ORIGIN.y);
-    this.placeAim();
+    this.aimSteps.place();
     this.gun_icon.skin = stats.gunIcon;
 
     this.refresh_par();
@@ -157,35 +148,25 @@ export class Game2 extends GameView3UI {
 
   override onOpened(): void {
     const stage = this.game.stage;
-    this.btn_shoot.on(PointerType.down, this, this.shootHandler);
-    this.btn_loading.on(PointerType.click, this, this.reloadHandler);
-    Message.addEvent(RELOADING_EVENT, this, this.reloadEvent);
-    this.btn_shoot2.on(PointerType.down, this, this.beginSS);
-    this.btn_shoot2.on(PointerType.click, this, this.shootHandler);
+    bindShootingControls(this);
     stage.on(PointerType.down, this, this.stop);
     stage.on(PointerType.up, this, this.begin);
 
     this.core.reloadEvent();
     this.begin();
     this.core.startSway();
-    // The reticle's motion runs on a clock no pause stops, stepped every frame.
-    this.lastAimTime = this.game.effectTimer.currTime;
-    this.game.effectTimer.frameLoop(1, this, this.stepAim);
+    this.aimSteps.start();
   }
 
   /** Closes the stage and drops every listener its opening bound; the hold has ended at the break. */
   override close(): void {
     super.close();
     const stage = this.game.stage;
-    this.btn_shoot.off(PointerType.down, this, this.shootHandler);
-    this.btn_loading.off(PointerType.click, this, this.reloadHandler);
-    Message.removeEvent(RELOADING_EVENT, this, this.reloadEvent);
-    this.btn_shoot2.off(PointerType.down, this, this.beginSS);
-    this.btn_shoot2.off(PointerType.click, this, this.shootHandler);
+    unbindShootingControls(this);
     stage.off(PointerType.down, this, this.stop);
     stage.off(PointerType.up, this, this.begin);
     this.stop();
-    this.game.effectTimer.clear(this, this.stepAim);
+    this.aimSteps.stop();
     this.ani1.stop();
   }
 
@@ -301,17 +282,6 @@ export class Game2 extends GameView3UI {
     this.par_mask.graphics.clear().drawRect(0, 0, width, this.par_bg.height, '#ffffff');
   }
 
-  private stepAim(): void {
-    const now = this.game.effectTimer.currTime;
-    this.core.update(now - this.lastAimTime);
-    this.lastAimTime = now;
-    this.placeAim();
-  }
-
-  private placeAim(): void {
-    this.grp_aim.pos(this.core.aim.x, this.core.aim.y);
-  }
-
   /** The hand animation is loaded on first use, like the other files outside the start-up batch; asked for once. */
   private playHand(): void {
     if (this.ani3.numChildren === 0) {
@@ -329,54 +299,12 @@ export class Game2 extends GameView3UI {
     if (this.ani3.numChildren > 0) this.ani3.play(0, true);
   }
 
-  private screenPart(): ShootingScreen {
-    const game = this.game;
-    return {
-      recoilBand: () => recoilBandOf(this.grp_target.y, this.grp_target_obj.y, this.grp_target_obj.height),
-      hitTest: circleHitTest(() => this.hitCircle()),
-      knobY: () => this.btn_shoot2.y,
-      _displayThisHitScore: (hit, d, p) => this._displayThisHitScore(hit, d, p),
-      playSound: (url) => game.sound.play(url),
-      startShotLoop: (url) => game.sound.play(url, 0),
-      stopShotLoop: (url) => game.sound.stop(url),
-      showTip: (tip) => Tip.show(AppConfig.tip[tip]),
-      openReloadDialog: () => Reloading.instance.popup(false, false),
-      updateText: (t) => this.updateText(t),
-      ejectCasing: () =>
-        Bullet_left.show({ x: game.stage.width / 2, y: game.stage.height }, SHOT_CASING_TYPE),
-      muzzleGlow: () => this.muzzleGlow(),
-      endDrag: () => this.endDrag(),
-      guide: () => ({ isGuide: Boolean(AppConfig.isGuide), guide_step: AppConfig.guide_step }),
-      track: (event) => SdkManager.getInstance().LogEvent_Design(event),
-    };
-  }
-
   /** The diamond picture's circle in stage coordinates: centred on the picture, half its width across. */
   private hitCircle() {
     const d = this.grp_target_obj;
     const tl = d.localToGlobal({ x: 0, y: 0 });
     const br = d.localToGlobal({ x: d.width, y: d.height });
     return hitCircleOfBox(tl.x, tl.y, br.x - tl.x, br.y - tl.y);
-  }
-
-  private updateText(t: MagazineText): void {
-    this.tex_current.text = t.current;
-    this.tex_current.color = t.color;
-    this.tex_total.text = t.total;
-  }
-
-  private muzzleGlow(): void {
-    const halo = this.img_shoot_light_1;
-    const flash = this.img_shoot_light_2;
-    const tween = this.game.tween;
-    tween.clearAll(halo);
-    halo.visible = flash.visible = true;
-    halo.alpha = flash.alpha = 1;
-    const hide = (): void => {
-      halo.visible = flash.visible = false;
-    };
-    tween.to(halo, { alpha: 0 }, MUZZLE_HALO_FADE, Ease.sineOut, hide);
-    tween.to(flash, { alpha: 0 }, MUZZLE_FLASH_FADE, Ease.sineOut, hide);
   }
 
   private endDrag(): void {

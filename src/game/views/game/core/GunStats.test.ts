@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readGunStats, readMission, readRoundGun } from './GunStats';
 import type { Cell, GetLine } from './ports';
+import { pistol } from './testGuns';
 
 /** A gun row with the shooting columns filled as `getLine` hands them on (numbers converted, lists as text). */
 function gunRow(cells: Record<number, Cell>): Cell[] {
@@ -65,19 +66,7 @@ const getLine: GetLine = (n) => [...ROWS[Math.min(n, 30)]];
 
 describe('gun stats', () => {
   it('reads a single-shot gun', () => {
-    expect(readGunStats(getLine, 1)).toEqual({
-      type: 1,
-      isComboGun: false,
-      shotGunBullentsNum: 1,
-      maxBulletNum: 3,
-      reload_time: 0.2,
-      gunAimRatio: 1.5,
-      comboGunAimOffset: 0,
-      gunRecoil: 4,
-      sounds: 'sd/shouqiang.wav',
-      aimSkin: 'game/shouqiang_aim.png',
-      gunIcon: 'gun/gun_1.png',
-    });
+    expect(readGunStats(getLine, 1)).toEqual(pistol);
   });
 
   it('reads an automatic gun from unconverted cells', () => {

@@ -10,6 +10,16 @@ export interface RoundResult {
   isComplete_arget: boolean;
 }
 
+/** What the screens that are handed a round hold before the first one comes. */
+export const NO_ROUND: Readonly<RoundResult> = {
+  coin_value: 0,
+  bullet_num: 0,
+  ten_bullet_num: 0,
+  score: 0,
+  target_score: 0,
+  isComplete_arget: true,
+};
+
 export function makeRoundResult(score: RoundScore, coin_value: number): RoundResult {
   return {
     coin_value,

@@ -6,28 +6,7 @@ import { circleHitTest } from './HitTest';
 import type { MagazineText } from './Magazine';
 import type { Point } from './ports';
 import { ShootingCore, type ShootingScreen } from './ShootingCore';
-
-const pistol: GunStats = {
-  type: 1,
-  isComboGun: false,
-  shotGunBullentsNum: 1,
-  maxBulletNum: 3,
-  reload_time: 0.2,
-  gunAimRatio: 1.5,
-  comboGunAimOffset: 0,
-  gunRecoil: 4,
-  sounds: 'sd/shouqiang.wav',
-  aimSkin: 'game/shouqiang_aim.png',
-  gunIcon: 'gun/gun_1.png',
-};
-const smg: GunStats = {
-  ...pistol,
-  type: 2,
-  isComboGun: true,
-  maxBulletNum: 16,
-  comboGunAimOffset: 1,
-  sounds: 'sd/chongfengqiang.wav',
-};
+import { pistol, smg } from './testGuns';
 
 /** A round screen that records what the model asks of it, with the target round's face at (540, 729.6). */
 function makeScreen(guide = { isGuide: false, guide_step: 7 }) {
