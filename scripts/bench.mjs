@@ -317,6 +317,8 @@ async function main() {
 
     // The main screen: full board, income labels, a merge every second; and the cost of one save.
     await runMainScreenBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);
+    // The same save in Node, unthrottled: the record's own cost, apart from the page's localStorage.
+    run(join(root, 'node_modules', '.bin', 'tsx'), ['bench/saveData.bench.ts']);
 
     const initial = initialChunks();
     const initialGz = initial.reduce((n, f) => n + gz(join(distDir, f)), 0);

@@ -263,6 +263,35 @@ describe('saveData', () => {
     expect(AppConfig.tili_arr[0]).toEqual({ activa: true, renew: 0 });
   });
 
+  it.each<[string, () => void]>([
+    ['the level', () => (AppConfig.level = NaN)],
+    ['the offline clock', () => (AppConfig.offline_time = Infinity)],
+    ['a gun level past the highest', () => (AppConfig.checkerboard[3].id = 31)],
+    ['a merge reservation', () => ((AppConfig.checkerboard[2] as { have: unknown }).have = undefined)],
+    ['a board cell', () => AppConfig.checkerboard.pop()],
+    ['a setting', () => (AppConfig.set_obj.sound = 2)],
+    ['a purchase count of no level', () => (AppConfig.gun_list_cache_1['0'] = 1)],
+    ['a negative purchase count', () => (AppConfig.gun_list_cache_2['3'] = -1)],
+    ['an energy return time', () => (AppConfig.tili_arr[1].renew = NaN)],
+    ['an energy slot', () => (AppConfig.tili_arr.length = 4)],
+    ['the guide flag', () => (AppConfig.isGuide = Infinity)],
+  ])('puts %s gone bad back to the value the last save wrote', (_, spoil) => {
+    const f = continuedGame({ level: 5 });
+    // Sound changes, written by an ordinary save: the values a repair must come back to.
+    AppConfig.level = 7;
+    AppConfig.checkerboard[3].id = 4;
+    AppConfig.gun_list_cache_2['3'] = 2;
+    AppConfig.tili_arr[1] = { activa: false, renew: START_TIME + 60_000 };
+    AppConfig.plusCoin(25);
+    const written = f.storage.getItem(KEY);
+    const state = JSON.stringify(AppConfig.toSaveObj());
+    spoil();
+    AppConfig.saveData();
+    expect(f.storage.getItem(KEY)).toBe(written);
+    expect(JSON.stringify(AppConfig.toSaveObj())).toBe(state);
+    expect(warn).toHaveBeenCalled();
+  });
+
   it('keeps the board records that screens hold when it repairs them', () => {
     continuedGame();
     const cell = AppConfig.checkerboard[0];

@@ -25,6 +25,7 @@ import {
   type TiliSlot,
 } from './records';
 import { cloneSave, isPlainObject, restoreSave, type SaveLimits } from './SaveValidation';
+import { soundSaveText } from './SaveText';
 
 const SAVE_VERSION = 4;
 
@@ -58,8 +59,11 @@ function assignList<T extends object>(into: T[], from: readonly T[]): void {
  */
 export class AppConfig {
   private static services: AppServices = defaultServices();
-  /** The last record written, in its written form: the fallback for a field found unusable at the next write. */
-  private static lastWritten: SaveObj | null = null;
+  /**
+   * The text of the last record written: the fallback for a field found unusable at the next write. Kept as
+   * text because the write makes it anyway; it is only parsed on the rare save that has something to repair.
+   */
+  private static lastWrittenText: string | null = null;
 
   // Fixed values.
   static readonly version = SAVE_VERSION;
@@ -127,7 +131,7 @@ export class AppConfig {
   static setup(services: Partial<AppServices> = {}): void {
     const s = { ...defaultServices(), ...services };
     AppConfig.services = s;
-    AppConfig.lastWritten = null;
+    AppConfig.lastWrittenText = null;
     AppConfig.level = 1;
     AppConfig.gem_level = 1;
     AppConfig.gun_level = 1;
@@ -360,9 +364,19 @@ export class AppConfig {
    * record that would reset the game at the next start.
    */
   static saveData(): void {
-    const fallback = AppConfig.lastWritten ?? AppConfig.freshRecord();
+    const state = AppConfig.toSaveObj();
+    // It runs on every payment: a sound state (nearly always) is written straight, without a checked copy.
+    const text = soundSaveText(state, AppConfig.limits) ?? AppConfig.repairedText(state);
+    AppConfig.lastWrittenText = text;
+    AppConfig.writeItem(AppConfig.SAVE_KEY, text);
+  }
+
+  /** Puts every unusable field of `state` back to its last written value and gives the record's text. */
+  private static repairedText(state: SaveObj): string {
+    const last = AppConfig.lastWrittenText;
+    const fallback = last === null ? AppConfig.freshRecord() : (JSON.parse(last) as SaveObj);
     const { record, repaired, missing } = restoreSave(
-      AppConfig.toSaveObj() as unknown as Record<string, unknown>,
+      state as unknown as Record<string, unknown>,
       fallback,
       AppConfig.limits,
     );
@@ -371,8 +385,7 @@ export class AppConfig {
       console.warn(`[AppConfig] unusable state put back before saving: ${bad.join(', ')}`);
       for (const key of bad) AppConfig.applyField(key, record);
     }
-    AppConfig.lastWritten = record;
-    AppConfig.writeItem(AppConfig.SAVE_KEY, JSON.stringify(record));
+    return JSON.stringify(record);
   }
 
   private static writeItem(key: string, text: string): boolean {
@@ -514,7 +527,7 @@ export class AppConfig {
       AppConfig.saveData();
     } else {
       AppConfig.every_box_get_time = record.every_box_get_time;
-      AppConfig.lastWritten = cloneSave(AppConfig.toSaveObj());
+      AppConfig.lastWrittenText = JSON.stringify(AppConfig.toSaveObj());
     }
   }
 

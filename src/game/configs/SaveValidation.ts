@@ -38,12 +38,27 @@ function has(o: Plain, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(o, key) && o[key] !== undefined;
 }
 
-function isInt(v: unknown, min: number, max: number): v is number {
+export function isInt(v: unknown, min: number, max: number): v is number {
   return typeof v === 'number' && Number.isSafeInteger(v) && v >= min && v <= max;
 }
 
-function isAmount(v: unknown): v is number {
+export function isAmount(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0;
+}
+
+/** A setting is on (1) or off (0). */
+export function isSetting(v: unknown): v is number {
+  return v === 0 || v === 1;
+}
+
+export function isGuideFlag(v: unknown): v is boolean | number {
+  return typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v));
+}
+
+/** One purchase count: a gun level written as a plain decimal, and a whole count of 0 or more. */
+export function isCacheEntry(key: string, count: unknown, maxLevel: number): boolean {
+  const level = /^[1-9]\d*$/.test(key) ? Number(key) : NaN;
+  return isInt(level, 1, maxLevel) && isInt(count, 0, Number.MAX_SAFE_INTEGER);
 }
 
 /** The outcome of checking one field: the value to keep, and whether any part of it had to be replaced. */
@@ -58,9 +73,8 @@ function scalar<T>(v: unknown, test: (x: unknown) => x is T, fallback: T): Check
 
 function checkSetObj(v: unknown, fallback: SetObj): Checked<SetObj> {
   if (!isPlainObject(v)) return { value: { ...fallback }, ok: false };
-  const flag = (x: unknown): x is number => x === 0 || x === 1;
-  const shock = scalar(v.shock, flag, fallback.shock);
-  const sound = scalar(v.sound, flag, fallback.sound);
+  const shock = scalar(v.shock, isSetting, fallback.shock);
+  const sound = scalar(v.sound, isSetting, fallback.sound);
   return { value: { shock: shock.value, sound: sound.value }, ok: shock.ok && sound.ok };
 }
 
@@ -101,9 +115,14 @@ function checkCache(v: unknown, fallback: GunListCache, limits: SaveLimits): Che
   const out: GunListCache = {};
   let ok = true;
   for (const [key, count] of Object.entries(v)) {
-    const level = /^[1-9]\d*$/.test(key) ? Number(key) : NaN;
-    if (isInt(level, 1, limits.maxLevel) && isInt(count, 0, Number.MAX_SAFE_INTEGER)) out[key] = count;
-    else ok = false;
+    if (isCacheEntry(key, count, limits.maxLevel)) {
+      out[key] = count as number;
+      continue;
+    }
+    ok = false;
+    // A count gone bad takes the fallback's count of that level; an entry of no level is dropped.
+    const before = has(fallback, key) ? fallback[key] : undefined;
+    if (isCacheEntry(key, before, limits.maxLevel)) out[key] = before as number;
   }
   return { value: out, ok };
 }
@@ -127,9 +146,6 @@ function checkTili(v: unknown, fallback: TiliSlot[]): Checked<TiliSlot[]> {
   }
   return { value: slots, ok };
 }
-
-const isGuideFlag = (x: unknown): x is boolean | number =>
-  typeof x === 'boolean' || (typeof x === 'number' && Number.isFinite(x));
 
 /**
  * Checks a stored record field by field against `fallback`. Whatever the input, the result is a complete
