@@ -3,6 +3,7 @@ import type { Label } from '../../engine/display/Label';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
+import { closeButton } from './closeButton';
 
 const WIDTH = 860;
 /** The video and share buttons share one place under the amount; only one shows. */
@@ -14,7 +15,7 @@ const BUTTON_GRID = '0,60,0,60';
  */
 const BANNER = { width: 700, plateHeight: 119 };
 /** The cross in the panel's top-right corner, clear of the banner's right ribbon end (at x 780). */
-const CLOSE = { x: 825, y: 110, size: 60 };
+const CLOSE = { x: 825, y: 110 };
 
 const button = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
   type: 'Image',
@@ -51,28 +52,7 @@ export class Dialog_GetGemUI extends Dialog {
           height: 750,
         },
       },
-      {
-        type: 'Image',
-        var: 'btn_close',
-        runtime: 'script.ScaleButton',
-        // The button holds the cross at half scale: a press button springs back to scale 1 on every
-        // release, which would otherwise blow the cross up to full size after the first tap anywhere.
-        props: { x: CLOSE.x, y: CLOSE.y, width: CLOSE.size, height: CLOSE.size, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          {
-            type: 'Image',
-            props: {
-              skin: 'new_current/ui_iocn_tuichu.png',
-              x: CLOSE.size / 2,
-              y: CLOSE.size / 2,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              scaleX: 0.5,
-              scaleY: 0.5,
-            },
-          },
-        ],
-      },
+      closeButton(CLOSE.x, CLOSE.y),
       {
         type: 'Image',
         props: { skin: 'new_game3/ui_icon_biaoti_2.png', x: WIDTH / 2, y: 75, anchorX: 0.5, anchorY: 0.5 },

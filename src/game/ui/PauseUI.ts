@@ -2,6 +2,7 @@ import type { Image } from '../../engine/display/Image';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
+import { closeButton } from './closeButton';
 
 const WIDTH = 736;
 const HEIGHT = 847;
@@ -12,8 +13,8 @@ const BUTTON_H = 137;
 // icon close to the button's rounded end.
 const ICON_X = 22;
 const WORD_X = BUTTON_W / 2 + 45;
-/** The cross in the panel's top-right corner: its 120 px picture shown at half size. */
-const CLOSE = { x: WIDTH - 40, y: 40, size: 60 };
+/** Centre of the close cross, in the panel's top-right corner. */
+const CLOSE = { x: WIDTH - 40, y: 40 };
 
 /** A press button on the button picture, its word centred and its icon at its left. */
 function menuButton(name: string, y: number, word: string, icon: string): UIRecord {
@@ -60,28 +61,7 @@ export class PauseUI extends Dialog {
       menuButton('btn_con', 230, 'new_font/Continue.png', 'new_pause/x1.png'),
       menuButton('btn_again', 430, 'new_font/Restart.png', 'new_pause/x2.png'),
       menuButton('btn_exit', 630, 'new_font/Quit.png', 'new_pause/x3.png'),
-      {
-        type: 'Image',
-        var: 'btn_close',
-        runtime: 'script.ScaleButton',
-        // The button holds the cross at half scale: a press button springs back to scale 1 on every
-        // release, which would otherwise blow the cross up to full size after the first tap anywhere.
-        props: { x: CLOSE.x, y: CLOSE.y, width: CLOSE.size, height: CLOSE.size, anchorX: 0.5, anchorY: 0.5 },
-        child: [
-          {
-            type: 'Image',
-            props: {
-              skin: 'new_current/ui_iocn_tuichu.png',
-              x: CLOSE.size / 2,
-              y: CLOSE.size / 2,
-              anchorX: 0.5,
-              anchorY: 0.5,
-              scaleX: 0.5,
-              scaleY: 0.5,
-            },
-          },
-        ],
-      },
+      closeButton(CLOSE.x, CLOSE.y),
     ],
   };
 
