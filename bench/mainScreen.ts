@@ -14,6 +14,7 @@ import { GameControl } from '../src/game/views/GameControl';
 import { GameView } from '../src/game/views/GameView';
 import { createCanvasMeasure } from '../src/platform/web/canvasMeasure';
 import { PixiRenderer } from '../src/render/PixiRenderer';
+import { savedGame } from '../tests/browser/savedGame';
 
 const WIDTH = 540;
 const HEIGHT = 960;
@@ -64,33 +65,10 @@ function frame(): Promise<void> {
 function seedSave(key: string): void {
   const now = Date.now();
   const record = {
-    level: 30,
-    gem_level: 1,
-    gun_level: 1,
-    tili: 5,
-    coin: 1e6,
-    gem: 0,
+    ...savedGame({ board: BOARD, main: DISPLAY, level: 30, gun_level: 1, coin: 1e6, gem: 0, guide_step: 5 }),
     offline_time: now,
-    set_obj: { shock: 1, sound: 1 },
-    checkerboard: BOARD.map((id, index) => ({
-      index,
-      id,
-      have: false,
-      xx: index % 4,
-      yy: Math.floor(index / 4),
-      is_box: false,
-      box_type: 0,
-      fl: 1,
-    })),
-    main_profit_id: DISPLAY,
-    gun_list_cache_1: { 1: 20, 2: 8 },
-    gun_list_cache_2: {},
-    random_id: 1,
     every_box_get_time: now,
-    guide_step: 5,
-    isGuide: false,
-    history_score: 0,
-    tili_arr: Array.from({ length: 5 }, () => ({ activa: true, renew: 0 })),
+    gun_list_cache_1: { 1: 20, 2: 8 },
   };
   localStorage.setItem(key, JSON.stringify(record));
 }

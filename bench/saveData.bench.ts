@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
 import { AppConfig } from '../src/game/configs/AppConfig';
 import { setUpGame } from '../src/game/configs/gameFixture';
+import { savedGame } from '../tests/browser/savedGame';
 
 const SAVES = 20_000;
 const WARMUP = 2_000;
@@ -14,33 +15,10 @@ const BOARD = [3, 3, 4, 4, 5, 5, 6, 6, 7, 7, 8, 8];
 function seed(storage: MemoryStorage): void {
   const now = Date.UTC(2024, 0, 1);
   const record = {
-    level: 30,
-    gem_level: 1,
-    gun_level: 1,
-    tili: 5,
-    coin: 1e6,
-    gem: 0,
+    ...savedGame({ board: BOARD, main: 9, level: 30, gun_level: 1, coin: 1e6, gem: 0, guide_step: 5 }),
     offline_time: now,
-    set_obj: { shock: 1, sound: 1 },
-    checkerboard: BOARD.map((id, index) => ({
-      index,
-      id,
-      have: false,
-      xx: index % 4,
-      yy: Math.floor(index / 4),
-      is_box: false,
-      box_type: 0,
-      fl: 1,
-    })),
-    main_profit_id: 9,
-    gun_list_cache_1: { 1: 20, 2: 8 },
-    gun_list_cache_2: {},
-    random_id: 1,
     every_box_get_time: now,
-    guide_step: 5,
-    isGuide: false,
-    history_score: 0,
-    tili_arr: Array.from({ length: 5 }, () => ({ activa: true, renew: 0 })),
+    gun_list_cache_1: { 1: 20, 2: 8 },
   };
   storage.setItem(AppConfig.SAVE_KEY, JSON.stringify(record));
 }
