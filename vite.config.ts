@@ -1,6 +1,20 @@
 import { defineConfig } from 'vite';
 import { resolve } from 'node:path';
 
+/**
+ * PixiJS's main entry registers its spritesheet loader as a side effect of being imported. We load atlases
+ * with our own loader and src/render registers the PixiJS parts it draws with, so that registration is
+ * treated as free of side effects and dropped with the loader it would bring.
+ */
+const pixiRegistersOnly = {
+  name: 'pixi-registers-only',
+  transform(code: string, id: string) {
+    return /[\\/]pixi\.js[\\/]lib[\\/]spritesheet[\\/]init\.mjs$/.test(id)
+      ? { code, moduleSideEffects: false }
+      : null;
+  },
+};
+
 // One config for the shipped site (dist/) and the test site (dist-test/, `--mode test`), which adds the
 // browser-test hook and the test-only pages. Relative base so the site runs from any sub-path.
 export default defineConfig(({ mode }) => {
@@ -20,7 +34,7 @@ export default defineConfig(({ mode }) => {
       emptyOutDir: true,
       target: 'es2020',
       sourcemap: test,
-      rollupOptions: { input },
+      rolldownOptions: { input, plugins: [pixiRegistersOnly] },
       chunkSizeWarningLimit: 1200,
     },
     server: { port: 5173 },

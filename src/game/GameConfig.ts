@@ -6,8 +6,6 @@ import { LoadingView } from './views/LoadingView';
 import { GameControl } from './views/GameControl';
 import { GameView } from './views/GameView';
 import { Main_Item } from './views/Main_Item';
-import { Game } from './views/game/Game';
-import { Reloading } from './views/game/Reloading';
 
 /** Where `GameConfig.init` puts the run-time classes (the engine's class registry). */
 export interface ClassRegistrar {
@@ -37,15 +35,16 @@ export const RUNTIME_CLASS_NAMES = [
 
 export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
 
-/** The classes behind the names; those of screens not built yet stay out. */
+/**
+ * The classes behind the names; those of screens not built yet stay out. The range's own classes
+ * (views.game.*) come with its chunk, which registers them when it loads (views/game/range.ts).
+ */
 const RUNTIME_CLASSES: Partial<Record<RuntimeClassName, RegisteredClass>> = {
   'script.ScaleButton': ScaleButton,
   'views.GameView': GameView,
   'views.items.Main_Item': Main_Item,
   'views.GameControl': GameControl,
-  'views.game.Game': Game,
   'script.ScaleButton2': ScaleButton2,
-  'views.game.Reloading': Reloading,
   'views.LoadingView': LoadingView,
 };
 

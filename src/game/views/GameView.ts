@@ -25,8 +25,8 @@ import { ShowText } from '../utils/ShowText';
 import { Tip } from '../utils/Tip';
 import { BOX_IDLE } from './CrateSlot';
 import { GameControl } from './GameControl';
-import { Game } from './game/Game';
 import { loadOnFirstUse } from './game/LazyPictures';
+import { loadRange } from './game/loadRange';
 
 /** A speed-up bought with this many seconds or more left adds no time. */
 export const SPEEDUP_CAP_S = 900;
@@ -120,6 +120,9 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.box_drag.pos(-100, -100);
     // The background (also the dialogs' backdrop) is outside the start-up batch and every atlas.
     loadOnFirstUse(engine(), [SCREEN_BACKGROUND]);
+    // The range's code is not in the start-up script; it comes now, while the player looks at this screen.
+    // A failure here is reported by the press that needs it.
+    loadRange().catch(() => undefined);
     this.loadHintHands();
     ShowText.instance.layer = this.sp_tx;
     SynthesisEffect.instance.layer = this.sp_tx;
@@ -297,9 +300,18 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.control?.endGame();
   }
 
-  /** Opens the shooting range over this screen. */
+  /**
+   * Opens the shooting range over this screen. Its screens come in their own chunk (see initUI); should
+   * that fail to load, the player is back on this screen rather than in front of an empty stage.
+   */
   openRange(): boolean {
-    Game.instance.open(false);
+    loadRange().then(
+      (range) => range.openRange(engine().registry),
+      (error: unknown) => {
+        console.error('[GameView] the shooting range did not load:', error);
+        this.backHandler();
+      },
+    );
     return true;
   }
 
