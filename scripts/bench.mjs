@@ -46,6 +46,7 @@ function serve(dir) {
 }
 
 function newestMtime(dir) {
+  if (!statSync(dir).isDirectory()) return statSync(dir).mtimeMs;
   let newest = 0;
   for (const name of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, name.name);
@@ -185,6 +186,7 @@ async function main() {
   const servers = [];
   try {
     const fetched = new Set();
+    const beforeFirstFrame = new Set();
     if (!SCENE_ONLY) {
       // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
       const site = await serve(distDir);
@@ -198,7 +200,9 @@ async function main() {
       await sitePage.waitForFunction(() => document.querySelector('canvas') !== null, null, {
         timeout: 30_000,
       });
-      await sitePage.waitForTimeout(500);
+      for (const f of fetched) beforeFirstFrame.add(f);
+      // What comes after the first frame is fetched while the player looks at the screen (the range's chunk).
+      await sitePage.waitForTimeout(1500);
       await sitePage.close();
     }
 
@@ -322,8 +326,11 @@ async function main() {
 
     const initial = initialChunks();
     const initialGz = initial.reduce((n, f) => n + gz(join(distDir, f)), 0);
-    const startup = [...fetched].filter((f) => existsSync(join(distDir, f)));
+    const shipped = (names) => [...names].filter((f) => existsSync(join(distDir, f)));
+    const startup = shipped(beforeFirstFrame);
     const startupGz = startup.reduce((n, f) => n + gz(join(distDir, f)), 0);
+    const later = shipped(fetched).filter((f) => !beforeFirstFrame.has(f));
+    const laterGz = later.reduce((n, f) => n + gz(join(distDir, f)), 0);
     console.log('');
     console.log('Shipped site (dist/), gzip -9');
     console.log(
@@ -331,6 +338,9 @@ async function main() {
     );
     console.log(
       `JS fetched until the first frame       ${kb(startupGz).padStart(10)}   ${startup.length} files`,
+    );
+    console.log(
+      `JS fetched after it (prefetch)         ${kb(laterGz).padStart(10)}   ${later.join(', ') || 'none'}`,
     );
     console.log('');
   } finally {
