@@ -1,4 +1,4 @@
-import type { SocialAd, SocialSdk, SocialSharePayload } from './SocialSdk';
+import type { SocialAd, SocialLeaderboard, SocialSdk, SocialSharePayload } from './SocialSdk';
 
 interface Deferred {
   resolve(value?: unknown): void;
@@ -58,12 +58,23 @@ export class FakeSocialSdk implements SocialSdk {
   readonly events: { name: string; value: number; params: Record<string, unknown> }[] = [];
   readonly ads: FakeSocialAd[] = [];
   failNextAdRequest = false;
+  /** Scores posted, by leaderboard. */
+  readonly scores: { board: string; score: number; extraData?: string }[] = [];
   /** When false, shares are rejected. */
   shareSucceeds = true;
 
   shareAsync(payload: SocialSharePayload): Promise<unknown> {
     this.shares.push(payload);
     return this.shareSucceeds ? Promise.resolve() : Promise.reject(new Error('share cancelled'));
+  }
+
+  getLeaderboardAsync(name: string): Promise<SocialLeaderboard> {
+    return Promise.resolve({
+      setScoreAsync: (score: number, extraData?: string) => {
+        this.scores.push({ board: name, score, extraData });
+        return Promise.resolve();
+      },
+    });
   }
 
   logEvent(name: string, value: number, params: Record<string, unknown>): void {

@@ -11,8 +11,14 @@ export interface SocialSharePayload {
   data: { myReplayData: string };
 }
 
+/** A leaderboard of the social platform. */
+export interface SocialLeaderboard {
+  setScoreAsync(score: number, extraData?: string): Promise<unknown>;
+}
+
 /** What the game asks of the social instant-games platform's SDK. */
 export interface SocialSdk {
+  getLeaderboardAsync(name: string): Promise<SocialLeaderboard>;
   shareAsync(payload: SocialSharePayload): Promise<unknown>;
   logEvent(name: string, value: number, params: Record<string, unknown>): unknown;
   getInterstitialAdAsync(placementId: string): Promise<SocialAd>;

@@ -48,6 +48,7 @@ import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import type { RoundEndDialogs } from './RoundEndDialogs';
 import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import { postRoundScore } from '../../utils/RankScore';
 
 const MISS_PICTURE = 'new_font/Miss.png';
 const HIT_10_PICTURE = 'new_font/HIT-10-POINTS.png';
@@ -295,6 +296,7 @@ export class Game extends GameView2UI {
 
   private endRound(): void {
     const result = this.roundResult();
+    postRoundScore(result.score);
     if (roundEndRoute(result) === 'GameOver') Game.endDialogs.gameOver(result);
     else Game.endDialogs.completeTarget(result);
     this.tex_over.value = '';
