@@ -98,6 +98,8 @@ const args = new Set(process.argv.slice(2));
 const PROFILE = args.has('--profile');
 /** `--scene-only`: the two-variant scene alone (no target round, no size check), for quick turns. */
 const SCENE_ONLY = args.has('--scene-only');
+/** `--target-only`: the target round alone (with `--profile`, its frames are profiled). */
+const TARGET_ONLY = args.has('--target-only');
 /** `--throttle=N`: CPU slow-down factor (4, a mid-range phone, unless given; 1 to compare with Node runs). */
 const THROTTLE = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 4) || 4;
 
@@ -142,7 +144,15 @@ function profileTop(profile, roots, count) {
       sums.set(key, (sums.get(key) ?? 0) + t);
       for (const c of n.children ?? []) walk(c);
     };
-    for (const n of profile.nodes) if (n.callFrame.functionName === rootName) walk(n.id);
+    // Only the outermost call of the name, so a nested one of the same name is not counted twice.
+    const parent = new Map();
+    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+    const nested = (id) => {
+      for (let p = parent.get(id); p !== undefined; p = parent.get(p))
+        if (byId.get(p).callFrame.functionName === rootName) return true;
+      return false;
+    };
+    for (const n of profile.nodes) if (n.callFrame.functionName === rootName && !nested(n.id)) walk(n.id);
     out.push(`${rootName}: ${(total / 1000).toFixed(0)} ms sampled`);
     for (const [k, t] of [...sums].sort((a, b) => b[1] - a[1]).slice(0, count)) {
       out.push(
@@ -153,11 +163,49 @@ function profileTop(profile, roots, count) {
   return out.join('\n');
 }
 
+/** The target round: an automatic gun fired continuously, casings and bullet holes on screen. */
+async function runTargetRound(browser, bench) {
+  const target = await browser.newPage({ viewport: { width: 540, height: 960 } });
+  const targetCdp = await target.context().newCDPSession(target);
+  await targetCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (PROFILE) {
+    await targetCdp.send('Profiler.enable');
+    await targetCdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await targetCdp.send('Profiler.start');
+  }
+  await target.goto(`http://127.0.0.1:${bench.address().port}/target.html`);
+  await target.waitForFunction(() => window.__targetBench?.done === true, null, {
+    timeout: 240_000,
+    polling: 500,
+  });
+  const round = await target.evaluate(() => window.__targetBench);
+  if (round.error) throw new Error(`target round bench failed: ${round.error}`);
+  if (PROFILE) {
+    const { profile } = await targetCdp.send('Profiler.stop');
+    const file = join(root, '.cache', 'target.cpuprofile');
+    writeFileSync(file, JSON.stringify(profile));
+    console.log(`\nCPU profile of the target round (open in DevTools): ${file}`);
+    console.log(profileTop(profile, ['tick', 'sync'], 30));
+  }
+  const r = round.result;
+  const whole = r.update.map((u, i) => u + r.render[i]);
+  console.log('');
+  console.log(
+    `Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`,
+  );
+  console.log(`${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`);
+  console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
+  console.log(
+    `${'target round'.padEnd(22)} ${String(r.nodes).padStart(5)} ${cols(stats(r.update))}  ${cols(stats(r.render))}  ${cols(stats(whole))}`,
+  );
+  await target.close();
+}
+
 async function main() {
   ensurePackages();
   const chromiumPath = ensureChromium();
   const srcDirs = [join(root, 'src'), join(root, 'index.html')];
-  if (!SCENE_ONLY && stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
+  if (!SCENE_ONLY && !TARGET_ONLY && stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
   const pageDir = PROFILE ? profileDir : benchDir;
   if (stale(pageDir, [...srcDirs, join(root, 'bench')])) {
     run(
@@ -187,7 +235,7 @@ async function main() {
   try {
     const fetched = new Set();
     const beforeFirstFrame = new Set();
-    if (!SCENE_ONLY) {
+    if (!SCENE_ONLY && !TARGET_ONLY) {
       // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
       const site = await serve(distDir);
       servers.push(site);
@@ -208,6 +256,10 @@ async function main() {
 
     const bench = await serve(pageDir);
     servers.push(bench);
+    if (TARGET_ONLY) {
+      await runTargetRound(browser, bench);
+      return;
+    }
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
@@ -293,31 +345,7 @@ async function main() {
     );
     if (SCENE_ONLY) return;
 
-    // The target round: an automatic gun fired continuously, casings and bullet holes on screen.
-    const target = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    const targetCdp = await target.context().newCDPSession(target);
-    await targetCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await target.goto(`http://127.0.0.1:${bench.address().port}/target.html`);
-    await target.waitForFunction(() => window.__targetBench?.done === true, null, {
-      timeout: 240_000,
-      polling: 500,
-    });
-    const round = await target.evaluate(() => window.__targetBench);
-    if (round.error) throw new Error(`target round bench failed: ${round.error}`);
-    const r = round.result;
-    const whole = r.update.map((u, i) => u + r.render[i]);
-    console.log('');
-    console.log(
-      `Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`,
-    );
-    console.log(
-      `${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`,
-    );
-    console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
-    console.log(
-      `${'target round'.padEnd(22)} ${String(r.nodes).padStart(5)} ${cols(stats(r.update))}  ${cols(stats(r.render))}  ${cols(stats(whole))}`,
-    );
-    await target.close();
+    await runTargetRound(browser, bench);
 
     // The main screen: full board, income labels, a merge every second; and the cost of one save.
     await runMainScreenBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);

@@ -328,6 +328,36 @@ describe('Mirror', () => {
     expect(c.children).toHaveLength(0);
   });
 
+  it.each([
+    ['one added at the end', 0, (layer: Box) => layer.addChild(box('new'))],
+    ['one added in the middle', 0, (layer: Box) => layer.addChildAt(box('new'), 2)],
+    ['one removed from the middle', 1, (_layer: Box, kids: Box[]) => kids[2].removeSelf()],
+    ['one moved to the front', 0, (layer: Box, kids: Box[]) => layer.addChildAt(kids[4], 0)],
+    ['the last moved to the middle', 0, (layer: Box, kids: Box[]) => layer.addChildAt(kids[5], 1)],
+    [
+      'one removed and one taken from another box',
+      2,
+      (layer: Box, kids: Box[], other: Box) => {
+        kids[0].removeSelf();
+        layer.addChildAt(other.getChildAt(0) as Box, 3);
+      },
+    ],
+  ])('keeps a long child list in order with %s, detaching only what left', (_name, left, edit) => {
+    const { stage, mirror, sync } = fixture();
+    const layer = stage.addChild(box('layer'));
+    const other = stage.addChild(box('other'));
+    other.addChild(box('stray'));
+    const kids = [0, 1, 2, 3, 4, 5].map((i) => layer.addChild(box(`k${i}`)));
+    sync();
+    let detached = 0;
+    for (const k of [...kids, other.getChildAt(0) as Node]) shown(mirror, k).on('removed', () => detached++);
+    edit(layer, kids, other);
+    sync();
+    expect(shown(mirror, layer).children).toEqual(layer.children.map((k) => shown(mirror, k)));
+    // Casings and holes come and go one at a time in long lists: the others stay attached.
+    expect(detached).toBe(left);
+  });
+
   it('frees a destroyed node soon and a removed one only after it stayed off the stage', () => {
     const { stage, mirror, sync } = fixture();
     const gone = stage.addChild(box('gone'));

@@ -380,12 +380,16 @@ export class Mirror {
       if (k.display) want.push(k.display);
       k.displayMoved = false;
     }
-    const have = e.container.children;
+    const c = e.container;
+    const have = c.children;
     let same = have.length === want.length;
     for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
     if (same) return;
-    e.container.removeChildren();
-    if (want.length > 0) e.container.addChild(...want);
+    // Most changes are one effect coming or going in a long list (casings, holes, score texts): move only
+    // what differs, as emptying and refilling the list costs every child a detach and an attach.
+    const keep = new Set(want);
+    for (let i = have.length - 1; i >= 0; i--) if (!keep.has(have[i])) c.removeChildAt(i);
+    for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i], i);
   }
 
   /** Frees what belongs to destroyed nodes and to nodes that stayed off the stage for a while. */
