@@ -80,8 +80,21 @@ async function openMainScreen(): Promise<Site> {
   return site;
 }
 
+/** One page for the enclosing describe: opened before its tests, closed after them. */
+function mainScreenForSuite(): MainScreen {
+  const ms = new MainScreen();
+  beforeAll(async () => {
+    ms.site = await openMainScreen();
+  });
+  afterAll(async () => {
+    await ms.site?.close();
+  });
+  return ms;
+}
+
 class MainScreen {
-  constructor(readonly site: Site) {}
+  /** Set when the suite's page has opened. */
+  site!: Site;
 
   get page(): Page {
     return this.site.page;
@@ -168,15 +181,7 @@ class MainScreen {
 const stored = (s: Save): number[] => s.checkerboard.map((c) => Math.max(0, c.id));
 
 describe('quick-buy', () => {
-  let site: Site;
-  let ms: MainScreen;
-  beforeAll(async () => {
-    site = await openMainScreen();
-    ms = new MainScreen(site);
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
+  const ms = mainScreenForSuite();
 
   it('puts a level-1 gun into the first free cell for 100 coins, then offers the next for 150', async () => {
     // Cell 2 was emptied by a move (-1), cell 3 never held a gun: both count as free.
@@ -226,20 +231,12 @@ describe('quick-buy', () => {
   });
 
   it('logged no errors', () => {
-    expect(site.errors).toEqual([]);
+    expect(ms.site.errors).toEqual([]);
   });
 });
 
 describe('dragging guns on the board', () => {
-  let site: Site;
-  let ms: MainScreen;
-  beforeAll(async () => {
-    site = await openMainScreen();
-    ms = new MainScreen(site);
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
+  const ms = mainScreenForSuite();
 
   it.each([
     { what: 'onto an empty cell moves the gun', from: 0, to: 6, after: board({ 6: 1, 5: 2, 11: 3 }) },
@@ -335,20 +332,12 @@ describe('dragging guns on the board', () => {
   });
 
   it('logged no errors', () => {
-    expect(site.errors).toEqual([]);
+    expect(ms.site.errors).toEqual([]);
   });
 });
 
 describe('income while the page stays open', () => {
-  let site: Site;
-  let ms: MainScreen;
-  beforeAll(async () => {
-    site = await openMainScreen();
-    ms = new MainScreen(site);
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
+  const ms = mainScreenForSuite();
 
   it('pays every gun its profit every 3 s at 60 frames a second, the display gun twice over', async () => {
     await ms.start({ board: board({ 0: 1, 3: 2, 9: 3 }), main: 2, coin: 0 });
@@ -388,20 +377,12 @@ describe('income while the page stays open', () => {
   });
 
   it('logged no errors', () => {
-    expect(site.errors).toEqual([]);
+    expect(ms.site.errors).toEqual([]);
   });
 });
 
 describe('a page reload during and after a merge', () => {
-  let site: Site;
-  let ms: MainScreen;
-  beforeAll(async () => {
-    site = await openMainScreen();
-    ms = new MainScreen(site);
-  });
-  afterAll(async () => {
-    await site?.close();
-  });
+  const ms = mainScreenForSuite();
 
   it('finds the merged gun in its cell after a reload in the middle of the merge, with the cell usable', async () => {
     await ms.start({ board: board({ 0: 1, 1: 1, 5: 2 }), main: 3, coin: 1000 });
@@ -449,6 +430,6 @@ describe('a page reload during and after a merge', () => {
   });
 
   it('logged no errors', () => {
-    expect(site.errors).toEqual([]);
+    expect(ms.site.errors).toEqual([]);
   });
 });
