@@ -27,6 +27,7 @@ import { BOX_IDLE } from './CrateSlot';
 import { GameControl } from './GameControl';
 import { loadOnFirstUse } from './game/LazyPictures';
 import { loadRange } from './game/loadRange';
+import { loadSideScreens } from './loadSideScreens';
 
 /** A speed-up bought with this many seconds or more left adds no time. */
 export const SPEEDUP_CAP_S = 900;
@@ -123,6 +124,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     // The range's code is not in the start-up script; it comes now, while the player looks at this screen.
     // A failure here is reported by the press that needs it.
     loadRange().catch(() => undefined);
+    loadSideScreens().catch(() => undefined);
     this.loadHintHands();
     ShowText.instance.layer = this.sp_tx;
     SynthesisEffect.instance.layer = this.sp_tx;
@@ -325,22 +327,52 @@ export class GameView extends GameViewUI implements GameViewPort {
     return false;
   }
 
-  // ---- side screens: each answers with nothing until its screen is part of the game -------------------------
+  // ---- side screens, from their own chunk -------------------------------------------------------------------
+
+  /**
+   * Runs `open` once the side screens' chunk is here and its classes are registered. A chunk that does not
+   * come leaves the player on this screen; the next press asks for it again.
+   */
+  protected withSideScreens(open: (side: SideScreensChunk) => void, failed?: () => void): void {
+    loadSideScreens().then(
+      (side) => {
+        side.registerSideScreens(engine().registry);
+        open(side);
+      },
+      (error: unknown) => {
+        console.error('[GameView] the side screens did not load:', error);
+        failed?.();
+      },
+    );
+  }
 
   /** Opens the offline earnings; false when it did not open. */
   openOffline(): boolean {
-    return false;
+    this.withSideScreens((side) => {
+      side.openOffline();
+    });
+    return true;
   }
 
-  openShop(): void {}
+  openShop(): void {
+    this.withSideScreens((side) => side.openShop());
+  }
 
-  openSpeedUp(): void {}
+  openSpeedUp(): void {
+    this.withSideScreens((side) => side.openSpeedUp());
+  }
 
-  openGemGift(): void {}
+  openGemGift(): void {
+    this.withSideScreens((side) => side.openGemGift());
+  }
 
-  openSettings(): void {}
+  openSettings(): void {
+    this.withSideScreens((side) => side.openSettings());
+  }
 
-  openRanking(): void {}
+  openRanking(): void {
+    this.withSideScreens((side) => side.openRanking());
+  }
 
   private onRemoveTap(): void {
     Tip.show(AppConfig.tip[37]);
@@ -353,6 +385,8 @@ export class GameView extends GameViewUI implements GameViewPort {
     super.destroy();
   }
 }
+
+type SideScreensChunk = Awaited<ReturnType<typeof loadSideScreens>>;
 
 /** A looping flip-book on the stage and the flight that draws its pieces with it. */
 function makeFlight(prefix: string, frames: number): FlyMoneyAnim {
