@@ -6,6 +6,7 @@ import { Message } from '../events/Message';
 import { ScaleButton } from '../script/ScaleButton';
 import { CTween } from '../utils/CTween';
 import { steppedGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { GetBoxView } from './box/GetBoxView';
 import { GameControl } from './GameControl';
 import { GameView } from './GameView';
 import { Main_Item } from './Main_Item';
@@ -62,6 +63,7 @@ export async function mainScreen(
   f.engine.registry.reg('script.ScaleButton', ScaleButton);
   f.engine.registry.reg('views.GameControl', GameControl);
   f.engine.registry.reg('views.items.Main_Item', Main_Item);
+  f.engine.registry.reg('views.box.GetBoxView', GetBoxView);
   o.register?.(f);
   const view = o.make ? o.make() : new GameView();
   f.engine.scenes.open(view);
