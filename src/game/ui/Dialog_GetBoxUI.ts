@@ -12,8 +12,8 @@ const PANEL_TOP = 75;
 const CX = WIDTH / 2;
 /** The video and share buttons share one place at the bottom; only one shows. */
 const BUTTON = { y: 1000, width: 400, height: 140 };
-/** The cross in the panel's top-right corner, clear of the banner's right ribbon end. */
-const CLOSE = { x: WIDTH - 45, y: PANEL_TOP + 45 };
+/** The cross in the panel's top-right corner, under the banner, whose ribbon ends span the panel's width. */
+const CLOSE = { x: WIDTH - 60, y: PANEL_TOP + 125 };
 const centred = { anchorX: 0.5, anchorY: 0.5 };
 
 const offerButton = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
