@@ -207,9 +207,11 @@ describe('the gun crate', () => {
     const s = await ms.state();
     expect(stored(s).every((id) => id > 0)).toBe(true);
     // Crate guns of level 4 are of level 1 or 2; the guns that were there stay.
-    expect(stored(s).filter((_, i) => ![0, 1, 2, 5, 6].includes(i)).every((id) => id === 1 || id === 2)).toBe(
-      true,
-    );
+    expect(
+      stored(s)
+        .filter((_, i) => ![0, 1, 2, 5, 6].includes(i))
+        .every((id) => id === 1 || id === 2),
+    ).toBe(true);
     expect(stored(s).slice(0, 3)).toEqual([4, 1, 2]);
     expect(await ms.shownBoard()).toEqual(stored(s));
 

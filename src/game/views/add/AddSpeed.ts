@@ -1,12 +1,7 @@
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { engine, perEngine } from '../../GameContext';
-import {
-  atSpeedUpLimit,
-  speedUpBar,
-  speedUpOffer,
-  VIDEO_PRESS_GUARD_MS,
-} from '../../speedup/speedUpRules';
+import { atSpeedUpLimit, speedUpBar, speedUpOffer, VIDEO_PRESS_GUARD_MS } from '../../speedup/speedUpRules';
 import { backBarY } from '../../ui/backBar';
 import { AddSpeedUI, NEEDLE_FAST, NEEDLE_SLOW, SPEED_CONTENT_HEIGHT, SPEED_WIDTH } from '../../ui/AddSpeedUI';
 import { getTimeFormatString } from '../../utils/format/TimeText';

@@ -2,7 +2,15 @@ import { Image } from '../../../engine/display/Image';
 import { gunUrl } from '../../board/geometry';
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
-import { ROW_COINS, ROW_GEMS, ROW_NONE, rowLook, rowType, type RowLook, type RowType } from '../../shop/shopRows';
+import {
+  ROW_COINS,
+  ROW_GEMS,
+  ROW_NONE,
+  rowLook,
+  rowType,
+  type RowLook,
+  type RowType,
+} from '../../shop/shopRows';
 import { ROW_ICON, ShopItemUI } from '../../ui/ShopItemUI';
 import { getPriceString } from '../../utils/format/BigNumber';
 import { Tip } from '../../utils/Tip';
