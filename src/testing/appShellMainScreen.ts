@@ -2,15 +2,11 @@
 // with the shell's native side played by the fake bridge, and the side screens' chunk at hand.
 import { onTestFinished, vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
-import { FakeNativeFactory, type FakeNativeBridge } from '../platform/FakeNativeBridge';
-import { guideRunning } from '../game/board/boardCells';
-import { AppConfig } from '../game/configs/AppConfig';
-import { Message } from '../game/events/Message';
-import { configureHostEnv } from '../game/utils/HostEnv';
-import { SystemPush } from '../game/utils/SystemPush';
+import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import { Tip } from '../game/utils/Tip';
 import { loadSideScreens } from '../game/views/loadSideScreens';
 import { mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { tapNode, useFakeAppShell } from './fakeAppShell';
 
 export interface AppShellOptions {
   /** Inside the phone app shell (default true). */
@@ -42,8 +38,6 @@ export async function appShellMainScreen(
   o: AppShellOptions = {},
 ): Promise<AppShellScreen> {
   const app = o.app ?? true;
-  const factory = new FakeNativeFactory();
-  if (o.ad ?? true) factory.bridge.setAvailable(2);
   // The game state's toasts ("Not enough gem") go through the toast as they do in the game, so one list
   // holds them and the screens' own, in order.
   const toast = vi.spyOn(Tip, 'show');
@@ -52,25 +46,12 @@ export async function appShellMainScreen(
     patch: o.patch,
     services: { isApp: () => app, showTip: (t) => Tip.show(t) },
   });
-  configureHostEnv({
-    isApp: () => app,
-    isGuide: () => guideRunning(AppConfig.isGuide),
-    nativeFactory: () => factory,
-    bus: () => Message.instance,
-  });
-  SystemPush.instance.init();
+  const bridge = useFakeAppShell(app, o.ad ?? true).bridge;
 
-  const tap = (node: Node): void => {
-    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-    const k = s.f.stage.scaleFactor;
-    s.f.input.pointerDown(p.x * k, p.y * k);
-    s.f.input.pointerUp(p.x * k, p.y * k);
-  };
-  const bridge = factory.bridge;
   return {
     ...s,
     bridge,
-    tap,
+    tap: (node) => tapNode(s.f, node),
     sideScreens: async () => {
       await loadSideScreens();
     },

@@ -4,6 +4,8 @@ import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
 import { closeButton } from './closeButton';
+import { dialogPanel } from './dialogPanel';
+import { offerButtons } from './offerButtons';
 
 const WIDTH = 736;
 const HEIGHT = 1168;
@@ -11,27 +13,10 @@ const HEIGHT = 1168;
 const PANEL_TOP = 75;
 const CX = WIDTH / 2;
 /** The video and share buttons share one place at the bottom; only one shows. */
-const BUTTON = { y: 1000, width: 400, height: 140 };
+const BUTTON_Y = 1000;
 /** The cross in the panel's top-right corner, under the banner, whose ribbon ends span the panel's width. */
 const CLOSE = { x: WIDTH - 60, y: PANEL_TOP + 125 };
 const centred = { anchorX: 0.5, anchorY: 0.5 };
-
-const offerButton = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
-  type: 'Image',
-  var: name,
-  runtime: 'script.ScaleButton',
-  props: {
-    skin: 'new_current/ui_icon_anniu_6.png',
-    sizeGrid: '0,60,0,60',
-    x: CX,
-    y: BUTTON.y,
-    width: BUTTON.width,
-    height: BUTTON.height,
-    ...centred,
-    visible,
-  },
-  child,
-});
 
 /** Layout of the supply-box offer: the crate and its gun count, unlocked for a video or a share. */
 export class Dialog_GetBoxUI extends Dialog {
@@ -39,17 +24,7 @@ export class Dialog_GetBoxUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: HEIGHT },
     child: [
-      {
-        type: 'Image',
-        props: {
-          skin: 'new_current/ui_icon_tanchang.png',
-          sizeGrid: '70,70,70,70',
-          x: 0,
-          y: PANEL_TOP,
-          width: WIDTH,
-          height: HEIGHT - PANEL_TOP,
-        },
-      },
+      dialogPanel(0, PANEL_TOP, WIDTH, HEIGHT - PANEL_TOP),
       closeButton(CLOSE.x, CLOSE.y),
       {
         type: 'Image',
@@ -98,25 +73,7 @@ export class Dialog_GetBoxUI extends Dialog {
           ...centred,
         },
       },
-      offerButton(
-        'btn_free',
-        [
-          { type: 'Image', props: { skin: 'new_current/ui_icon_shipin.png', x: 95, y: 70, ...centred } },
-          { type: 'Image', props: { skin: 'new_font/GET.png', x: 245, y: 70, ...centred } },
-        ],
-        true,
-      ),
-      offerButton(
-        'shareBtn',
-        [
-          { type: 'Image', props: { skin: 'new_pause/x3.png', x: 95, y: 70, ...centred } },
-          {
-            type: 'Label',
-            props: { text: 'Share', font: 'font_1', fontSize: 60, x: 245, y: 70, ...centred },
-          },
-        ],
-        false,
-      ),
+      ...offerButtons(CX, BUTTON_Y),
     ],
   };
 

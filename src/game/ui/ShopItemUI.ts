@@ -4,6 +4,7 @@ import type { Label } from '../../engine/display/Label';
 import type { Sprite } from '../../engine/display/Sprite';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
+import { dialogPanel } from './dialogPanel';
 
 export const ROW_WIDTH = 902;
 export const ROW_HEIGHT = 248;
@@ -21,17 +22,7 @@ export class ShopItemUI extends View {
     type: 'View',
     props: { width: ROW_WIDTH, height: ROW_HEIGHT },
     child: [
-      {
-        type: 'Image',
-        props: {
-          skin: 'new_current/ui_icon_tanchang.png',
-          sizeGrid: '70,70,70,70',
-          x: 0,
-          y: 0,
-          width: ROW_WIDTH,
-          height: ROW_HEIGHT,
-        },
-      },
+      dialogPanel(0, 0, ROW_WIDTH, ROW_HEIGHT),
       {
         type: 'Image',
         var: 'img_icon',

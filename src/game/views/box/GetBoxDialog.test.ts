@@ -1,30 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appShellMainScreen,
-  type AppShellScreen,
-  type AppShellOptions,
-} from '../../../testing/appShellMainScreen';
+import type { AppShellOptions } from '../../../testing/appShellMainScreen';
+import { CRATE_DROP_MS, crateDropped } from '../../../testing/crateOnBoard';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
 import { BOX_CLOSED, BOX_OPENED } from '../CrateSlot';
 import { GetBoxDialog } from './GetBoxDialog';
-import { GetBoxView } from './GetBoxView';
 
 afterEach(() => setEngine(null));
 
-const DROP_MS = 45_000;
 const EFFECT_MS = 320;
 const VIDEO_DONE = 1;
 const VIDEO_CANCELLED = 99;
 
 /** A locked crate beside the board and its offer opened by a tap on it. */
-async function offerOpen(
-  o: AppShellOptions = {},
-): Promise<{ s: AppShellScreen; crate: GetBoxView; offer: GetBoxDialog }> {
-  const s = await appShellMainScreen([4], 0, { ...o, patch: { level: 4 } });
-  s.f.run(DROP_MS);
-  const crate = s.view.get_box;
-  if (!(crate instanceof GetBoxView)) throw new Error('the layout built no crate');
+async function offerOpen(o: AppShellOptions = {}) {
+  const { s, crate } = await crateDropped([4], o);
   s.tap(crate.img_box);
   await s.sideScreens();
   s.f.run(EFFECT_MS);
@@ -55,7 +45,7 @@ describe('GetBoxDialog: the video', () => {
     // Its last gun out (more than the board holds), the next crate drops in locked, and a late or repeated
     // completion leaves it so.
     crate.hit();
-    s.f.run(DROP_MS);
+    s.f.run(CRATE_DROP_MS);
     expect(crate.state).toBe(BOX_CLOSED);
     s.bridge.answerAd(VIDEO_DONE);
     Message.sendEvent('getbox_free');

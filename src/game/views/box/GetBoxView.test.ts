@@ -1,9 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  appShellMainScreen,
-  type AppShellScreen,
-  type AppShellOptions,
-} from '../../../testing/appShellMainScreen';
+import { appShellMainScreen } from '../../../testing/appShellMainScreen';
+import { CRATE_DROP_MS, crateDropped, crateOf } from '../../../testing/crateOnBoard';
 import type { SilentSound } from '../../../engine/sound/SilentSound';
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
@@ -11,34 +8,16 @@ import { setEngine } from '../../GameContext';
 import { BOX_CLOSED, BOX_IDLE, BOX_OPENED } from '../CrateSlot';
 import { centreOf } from '../testMainScreen';
 import { GetBoxDialog } from './GetBoxDialog';
-import { GetBoxView } from './GetBoxView';
 
 afterEach(() => setEngine(null));
 
-/** Past the longest arming delay (44 s) and the 200 ms drop. */
-const DROP_MS = 45_000;
 const LAND_MS = 220;
 const EFFECT_MS = 320;
 /** The merge effect, and a frame to spare. */
 const MERGE_MS = 350 + 20;
 
-function crateOf(s: AppShellScreen): GetBoxView {
-  const crate = s.view.get_box;
-  if (!(crate instanceof GetBoxView)) throw new Error('the layout built no crate');
-  return crate;
-}
-
 /** Board ids as the record holds them, empty cells as 0. */
 const boardIds = () => AppConfig.checkerboard.map((c) => Math.max(0, c.id));
-
-/** A level-4 player's main screen with a crate dropped in (closed) beside the board. */
-async function crateDropped(board: number[] = [4], o: AppShellOptions = {}) {
-  const s = await appShellMainScreen(board, 0, { ...o, patch: { level: 4, ...o.patch } });
-  s.f.run(DROP_MS);
-  const crate = crateOf(s);
-  expect(crate.state).toBe(BOX_CLOSED);
-  return { s, crate };
-}
 
 /** The same with the crate unlocked, holding `count` guns. */
 async function crateOpened(board: number[] = [4], count = 12) {
@@ -59,7 +38,7 @@ describe('GetBoxView: arming and the drop', () => {
     expect([crate.visible, crate.state]).toEqual([false, BOX_IDLE]);
     // Land within the delay's last frames: the drop lasts 200 ms and the picture takes taps at its end.
     let landed = false;
-    for (let t = 29_900; t < DROP_MS && !landed; t += 50) {
+    for (let t = 29_900; t < CRATE_DROP_MS && !landed; t += 50) {
       s.f.run(50);
       landed = crate.state === BOX_CLOSED;
     }
@@ -98,7 +77,7 @@ describe('GetBoxView: arming and the drop', () => {
     s.f.run(MERGE_MS);
     expect(AppConfig.level).toBe(4);
     expect(s.view.autoBox).toBe(true);
-    s.f.run(DROP_MS);
+    s.f.run(CRATE_DROP_MS);
     expect(crate.state).toBe(BOX_CLOSED);
   });
 });
@@ -116,7 +95,7 @@ describe('GetBoxView: handing out its guns', () => {
     expect(AppConfig.gun_list_cache_1).toEqual({});
     expect([crate.visible, crate.state, crate.img_box.mouseEnabled]).toEqual([false, BOX_IDLE, false]);
     // The next crate is armed at once.
-    s.f.run(DROP_MS);
+    s.f.run(CRATE_DROP_MS);
     expect(crate.state).toBe(BOX_CLOSED);
   });
 

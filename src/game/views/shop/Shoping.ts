@@ -18,18 +18,14 @@ const SCROLL_MS = 300;
 const COL_ID = 0;
 const COL_NAME = 1;
 
-function cellNumber(v: unknown, fallback: number): number {
-  const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
 /** One row object per gun level, read from the gun table as it stands. */
 function buildRows(): ShopRow[] {
   const rows: ShopRow[] = [];
   for (let level = 1; level <= AppConfig.max_level; level++) {
     const line = AppConfig.getLine(level, TABLE_GUN);
+    const id = line[COL_ID];
     rows.push({
-      id: cellNumber(line[COL_ID], level),
+      id: typeof id === 'number' && Number.isFinite(id) ? id : level,
       index: level - 1,
       name: String(line[COL_NAME] ?? ''),
       coin: 0,
