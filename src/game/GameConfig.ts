@@ -2,6 +2,7 @@ import type { RegisteredClass } from '../engine/layout/ClassRegistry';
 import type { ScaleMode } from '../engine/stage/Stage';
 import { ScaleButton } from './script/ScaleButton';
 import { ScaleButton2 } from './script/ScaleButton2';
+import { GetBoxView } from './views/box/GetBoxView';
 import { LoadingView } from './views/LoadingView';
 import { GameControl } from './views/GameControl';
 import { GameView } from './views/GameView';
@@ -37,13 +38,15 @@ export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
 
 /**
  * The classes behind the names; those of screens not built yet stay out. The range's own classes
- * (views.game.*) come with its chunk, which registers them when it loads (views/game/range.ts).
+ * (views.game.*) come with its chunk, which registers them when it loads (views/game/range.ts), and so do
+ * the gun shop's (views.shop.*) with the side screens' chunk (views/sideScreens.ts).
  */
 const RUNTIME_CLASSES: Partial<Record<RuntimeClassName, RegisteredClass>> = {
   'script.ScaleButton': ScaleButton,
   'views.GameView': GameView,
   'views.items.Main_Item': Main_Item,
   'views.GameControl': GameControl,
+  'views.box.GetBoxView': GetBoxView,
   'script.ScaleButton2': ScaleButton2,
   'views.LoadingView': LoadingView,
 };

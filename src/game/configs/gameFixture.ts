@@ -61,13 +61,16 @@ export function setUpGame(services: Partial<AppServices> = {}, storage = new Mem
   return f;
 }
 
-/** A game past the guide, as a returning player has it. */
-export function continuedGame(patch: Record<string, unknown> = {}): GameFixture {
-  const f = setUpGame();
+/** A game past the guide, as a returning player has it; `services` as for `setUpGame`. */
+export function continuedGame(
+  patch: Record<string, unknown> = {},
+  services: Partial<AppServices> = {},
+): GameFixture {
+  const f = setUpGame(services);
   AppConfig.readData();
   AppConfig.isGuide = false;
   const record = { ...f.stored(), ...patch };
-  const next = setUpGame({}, f.storage);
+  const next = setUpGame(services, f.storage);
   next.storage.setItem(AppConfig.SAVE_KEY, JSON.stringify(record));
   AppConfig.readData();
   return next;

@@ -4,11 +4,12 @@ import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
 import { closeButton } from './closeButton';
+import { dialogPanel } from './dialogPanel';
+import { offerButtons } from './offerButtons';
 
 const WIDTH = 860;
 /** The video and share buttons share one place under the amount; only one shows. */
-const BUTTON = { x: WIDTH / 2, y: 660, width: 400, height: 140 };
-const BUTTON_GRID = '0,60,0,60';
+const BUTTON = { x: WIDTH / 2, y: 660 };
 /**
  * The title banner (700 x 150): its plate is the upper 119 px between the ribbon ends, which hang 60 px in
  * from either side; the title is sized to stay on the plate.
@@ -17,41 +18,13 @@ const BANNER = { width: 700, plateHeight: 119 };
 /** The cross in the panel's top-right corner, clear of the banner's right ribbon end (at x 780). */
 const CLOSE = { x: 825, y: 110 };
 
-const button = (name: string, child: UIRecord[], visible: boolean): UIRecord => ({
-  type: 'Image',
-  var: name,
-  runtime: 'script.ScaleButton',
-  props: {
-    skin: 'new_current/ui_icon_anniu_6.png',
-    sizeGrid: BUTTON_GRID,
-    x: BUTTON.x,
-    y: BUTTON.y,
-    width: BUTTON.width,
-    height: BUTTON.height,
-    anchorX: 0.5,
-    anchorY: 0.5,
-    visible,
-  },
-  child,
-});
-
 /** Layout of the bonus-gem offer: the amount once more, for a video or a share. */
 export class Dialog_GetGemUI extends Dialog {
   static readonly uiView: UIRecord = {
     type: 'Dialog',
     props: { width: WIDTH, height: 825 },
     child: [
-      {
-        type: 'Image',
-        props: {
-          skin: 'new_current/ui_icon_tanchang.png',
-          sizeGrid: '70,70,70,70',
-          x: 0,
-          y: 75,
-          width: WIDTH,
-          height: 750,
-        },
-      },
+      dialogPanel(0, 75, WIDTH, 750),
       closeButton(CLOSE.x, CLOSE.y),
       {
         type: 'Image',
@@ -103,28 +76,7 @@ export class Dialog_GetGemUI extends Dialog {
           },
         ],
       },
-      button(
-        'btn_free',
-        [
-          {
-            type: 'Image',
-            props: { skin: 'new_current/ui_icon_shipin.png', x: 95, y: 70, anchorX: 0.5, anchorY: 0.5 },
-          },
-          { type: 'Image', props: { skin: 'new_font/GET.png', x: 245, y: 70, anchorX: 0.5, anchorY: 0.5 } },
-        ],
-        true,
-      ),
-      button(
-        'shareBtn',
-        [
-          { type: 'Image', props: { skin: 'new_pause/x3.png', x: 95, y: 70, anchorX: 0.5, anchorY: 0.5 } },
-          {
-            type: 'Label',
-            props: { text: 'Share', font: 'font_1', fontSize: 60, x: 245, y: 70, anchorX: 0.5, anchorY: 0.5 },
-          },
-        ],
-        false,
-      ),
+      ...offerButtons(BUTTON.x, BUTTON.y),
     ],
   };
 

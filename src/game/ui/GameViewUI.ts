@@ -1,6 +1,5 @@
 import type { Animation } from '../../engine/anim/Animation';
 import type { Box } from '../../engine/display/Box';
-import type { ClassLookup } from '../../engine/display/context';
 import type { Image } from '../../engine/display/Image';
 import type { Label } from '../../engine/display/Label';
 import type { List } from '../../engine/display/List';
@@ -8,7 +7,7 @@ import { Scene } from '../../engine/display/Scene';
 import { Sprite } from '../../engine/display/Sprite';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
-import { CrateStandIn, type CrateSlot } from '../views/CrateSlot';
+import type { CrateSlot } from '../views/CrateSlot';
 
 export const DESIGN_HEIGHT = 1920;
 export const TOP_BAR_HEIGHT = 129;
@@ -498,21 +497,12 @@ export class GameViewUI extends Scene {
   }
 
   protected createChildren(): void {
-    buildUI(this, GameViewUI.uiView, withStandIns(this.context?.registry ?? null));
+    buildUI(this, GameViewUI.uiView);
     const gear = this.btn_seting.getChildByName('img_gear');
     if (gear instanceof Sprite) drawGear(gear);
     const podium = this.btn_rank.getChildByName('img_podium');
     if (podium instanceof Sprite) drawPodium(podium);
   }
-}
-
-/** Classes the layout names that the game may not have yet: their place is held by a stand-in. */
-const STAND_INS: Readonly<Record<string, new () => object>> = {
-  'views.box.GetBoxView': CrateStandIn,
-};
-
-function withStandIns(registry: ClassLookup | null): ClassLookup {
-  return { get: (name) => registry?.get(name) ?? STAND_INS[name] ?? null };
 }
 
 /** The settings gear: a toothed wheel around a hub. */

@@ -5,16 +5,21 @@ import { setEngine } from '../GameContext';
 import { ScaleButton } from '../script/ScaleButton';
 import { ScaleButton2 } from '../script/ScaleButton2';
 import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { AddSpeedUI } from './AddSpeedUI';
+import { Dialog_GetBoxUI } from './Dialog_GetBoxUI';
 import { Dialog_GetGemUI } from './Dialog_GetGemUI';
 import { GameCompleteTargetUI } from './GameCompleteTargetUI';
 import { GameOverUI } from './GameOverUI';
 import { GameView2UI } from './GameView2UI';
 import { GameView3UI } from './GameView3UI';
 import { GameViewUI } from './GameViewUI';
+import { GetBoxUI } from './GetBoxUI';
 import { LoadingBulletUI } from './LoadingBulletUI';
 import { LoadingViewUI } from './LoadingViewUI';
 import { Main_itemsUI } from './Main_itemsUI';
 import { PauseUI } from './PauseUI';
+import { ShopItemUI } from './ShopItemUI';
+import { ShopingUI } from './ShopingUI';
 import { ShowTextUI } from './ShowTextUI';
 import { TipRich1UI } from './TipRich1UI';
 import { TipRichUI } from './TipRichUI';
@@ -35,6 +40,7 @@ const scaledButtons: {
   height: number;
 }[] = [
   { name: 'Dialog_GetGemUI.btn_close', make: () => new Dialog_GetGemUI(), width: 60, height: 60 },
+  { name: 'Dialog_GetBoxUI.btn_close', make: () => new Dialog_GetBoxUI(), width: 60, height: 60 },
   { name: 'PauseUI.btn_close', make: () => new PauseUI(), width: 60, height: 60 },
 ];
 
@@ -80,16 +86,21 @@ describe.each(scaledButtons)('$name', ({ make, width, height }) => {
 
 describe('press buttons of the layouts', () => {
   const layouts: [string, UIRecord][] = Object.entries({
+    AddSpeedUI,
+    Dialog_GetBoxUI,
     Dialog_GetGemUI,
     GameCompleteTargetUI,
     GameOverUI,
     GameView2UI,
     GameView3UI,
     GameViewUI,
+    GetBoxUI,
     LoadingBulletUI,
     LoadingViewUI,
     Main_itemsUI,
     PauseUI,
+    ShopItemUI,
+    ShopingUI,
     ShowTextUI,
     TipRich1UI,
     TipRichUI,

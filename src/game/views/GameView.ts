@@ -10,6 +10,7 @@ import { ImgAnim } from '../effect/ImgAnim';
 import { SynthesisEffect } from '../effect/SynthesisEffect';
 import { Message } from '../events/Message';
 import { engine } from '../GameContext';
+import { SPEEDUP_CAP_S } from '../speedup/speedUpRules';
 import {
   BAR_BOTTOM_GAP,
   BAR_HEIGHT,
@@ -29,8 +30,6 @@ import { loadOnFirstUse } from './game/LazyPictures';
 import { loadRange } from './game/loadRange';
 import { loadSideScreens } from './loadSideScreens';
 
-/** A speed-up bought with this many seconds or more left adds no time. */
-export const SPEEDUP_CAP_S = 900;
 const SECOND_MS = 1000;
 /** Away longer than this (in whole minutes) opens the offline earnings. */
 const OFFLINE_MINUTES = 5;

@@ -2,6 +2,10 @@
 // the start-up script: the gun shop, the speed-up page, the offline earnings, the gem gift, settings, the
 // ranking and the supply-box offer, with their layouts.
 import type { ClassRegistrar } from '../GameConfig';
+import { AddSpeed } from './add/AddSpeed';
+import { GetBoxDialog } from './box/GetBoxDialog';
+import { Shop_Item } from './shop/Shop_Item';
+import { Shoping } from './shop/Shoping';
 
 let registered: ClassRegistrar | null = null;
 
@@ -9,11 +13,25 @@ let registered: ClassRegistrar | null = null;
 export function registerSideScreens(registry: ClassRegistrar): void {
   if (registered === registry) return;
   registered = registry;
+  registry.reg('views.shop.Shoping', Shoping);
+  registry.reg('views.shop.Shop_Item', Shop_Item);
 }
 
-export function openShop(): void {}
+/** The main screen opens the shop with no pop effect, over the dimmed screen. */
+export function openShop(): void {
+  Shoping.instance.popup(false, false);
+}
 
-export function openSpeedUp(): void {}
+export function openSpeedUp(): void {
+  AddSpeed.instance.popup();
+}
+
+/** The supply-box offer for a locked crate of `count` guns. */
+export function openSupplyBox(count: number): void {
+  const offer = GetBoxDialog.instance;
+  offer.num = count;
+  offer.popup();
+}
 
 export function openGemGift(): void {}
 

@@ -1,11 +1,13 @@
 // Test helper only: the main screen built from its layout on a fresh engine, bus and game state.
 import { guideAni } from '../../../tools/assets/anim/guide';
+import type { AppServices } from '../configs/AppServices';
 import { makeCell } from '../configs/records';
 import { continuedGame, type GameFixture } from '../configs/gameFixture';
 import { Message } from '../events/Message';
 import { ScaleButton } from '../script/ScaleButton';
 import { CTween } from '../utils/CTween';
 import { steppedGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { GetBoxView } from './box/GetBoxView';
 import { GameControl } from './GameControl';
 import { GameView } from './GameView';
 import { Main_Item } from './Main_Item';
@@ -31,6 +33,8 @@ export interface MainScreenOptions {
   before?: (game: GameFixture) => void;
   /** Makes the screen (a subclass whose side screens a test watches). */
   make?: () => GameView;
+  /** Host services over the test fakes (`isApp`, say). */
+  services?: Partial<AppServices>;
 }
 
 export const HEARD = ['game_drag', 'game_drag_refresh', 'guide_event', 'AddTimeEvent', 'addCoin'];
@@ -47,7 +51,10 @@ export async function mainScreen(
 ): Promise<MainScreen> {
   // A saved game has reached every level it holds; a test of a record behind its guns says so in `patch`.
   const level = Math.max(1, main, ...ids);
-  const game = continuedGame({ checkerboard: boardOf(ids), main_profit_id: main, level, ...o.patch });
+  const game = continuedGame(
+    { checkerboard: boardOf(ids), main_profit_id: main, level, ...o.patch },
+    o.services,
+  );
   o.before?.(game);
   Message.useBus();
   const sent: [string, unknown[]][] = [];
@@ -62,6 +69,7 @@ export async function mainScreen(
   f.engine.registry.reg('script.ScaleButton', ScaleButton);
   f.engine.registry.reg('views.GameControl', GameControl);
   f.engine.registry.reg('views.items.Main_Item', Main_Item);
+  f.engine.registry.reg('views.box.GetBoxView', GetBoxView);
   o.register?.(f);
   const view = o.make ? o.make() : new GameView();
   f.engine.scenes.open(view);

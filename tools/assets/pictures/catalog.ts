@@ -268,7 +268,14 @@ export function uiEntries(): PictureEntry[] {
     E('new_addspeed/ui_icon_speed1.png', 520, 520, 'speed gauge dial', dial()),
     E('new_addspeed/ui_icon_speed2.png', 520, 520, 'speed gauge rim and ticks', dialRim()),
     E('new_addspeed/ui_icon_speed3.png', 520, 340, 'gauge needle, pivot (260, 310)', needle()),
-    E('new_addspeed/xianshi_1.png', 940, 40, 'speed-up time bar', U.bar(P.purple)),
+    E('new_addspeed/xianshi_1.png', 940, 40, 'speed-up time bar: the empty groove', emptyTrack()),
+    E(
+      'new_addspeed/xianshi_1$bar.png',
+      940,
+      40,
+      'speed-up time bar fill, drawn over the groove, nine-slice grid "0,20,0,20"',
+      trackFill(P.purple, 5),
+    ),
     E('new_pause/x1.png', 80, 80, 'continue icon', U.glyphIcon('play')),
     E('new_pause/x2.png', 80, 80, 'restart icon', U.glyphIcon('restart')),
     E('new_pause/x3.png', 80, 80, 'quit / share icon', U.glyphIcon('quit')),
@@ -281,6 +288,7 @@ export function uiEntries(): PictureEntry[] {
     ),
     E('shop/gun_f5.png', 60, 60, 'small gem (price)', U.gem()),
     E('shop/gun_f6.png', 60, 60, 'small coin (price)', U.coin()),
+    E('shop/gun_lock.png', 90, 100, 'padlock on the button of a gun not reached yet', padlock()),
     E('ui_new/gun_biaoqian.png', 120, 60, 'count tag of the crate', U.plate(P.brass, '#fff2c0', 0.4)),
     E('ui_new/gun_biaoqian_1.png', 300, 90, 'selected ranking tab', U.button(P.brass, 0.3)),
     E('ui_new/gun_biaoqian_2.png', 300, 90, 'other ranking tab', U.button(P.steel, 0.3)),
@@ -596,6 +604,29 @@ function coinPile(): Draw {
     };
     for (let row = 0; row < 5; row++)
       for (let i = 0; i <= row; i++) coinAt(w / 2 + (i - row / 2) * 64, h * 0.3 + row * 44, 38);
+  };
+}
+
+/** A brass padlock: a steel shackle over a body with a keyhole. */
+function padlock(): Draw {
+  return (d) => {
+    const { width: w, height: h } = d;
+    const bodyTop = h * 0.42;
+    d.add(
+      `<path d="M${n(w * 0.28)} ${n(bodyTop + 4)}V${n(h * 0.3)}A${n(w * 0.22)} ${n(w * 0.22)} 0 0 1 ${n(w * 0.72)} ${n(h * 0.3)}V${n(bodyTop + 4)}" fill="none" stroke="${INK}" stroke-width="17" stroke-linecap="round"/>`,
+      `<path d="M${n(w * 0.28)} ${n(bodyTop + 4)}V${n(h * 0.3)}A${n(w * 0.22)} ${n(w * 0.22)} 0 0 1 ${n(w * 0.72)} ${n(h * 0.3)}V${n(bodyTop + 4)}" fill="none" stroke="${P.steelLight}" stroke-width="8" stroke-linecap="round"/>`,
+      inked(
+        rr(6, bodyTop, w - 12, h - bodyTop - 6, 14),
+        d.linear([
+          [0, P.brassLight],
+          [0.5, P.brass],
+          [1, P.brassDark],
+        ]),
+        5,
+      ),
+      path(`${circle(w / 2, bodyTop + (h - bodyTop) * 0.4, 8)}`, INK),
+      path(rr(w / 2 - 4, bodyTop + (h - bodyTop) * 0.45, 8, 18, 3), INK),
+    );
   };
 }
 

@@ -1,0 +1,26 @@
+// Test helper only: a level-4 player's main screen in the app shell with the gun crate dropped in beside the
+// board, still locked.
+import { expect } from 'vitest';
+import { BOX_CLOSED } from '../game/views/CrateSlot';
+import { GetBoxView } from '../game/views/box/GetBoxView';
+import { appShellMainScreen, type AppShellOptions, type AppShellScreen } from './appShellMainScreen';
+
+/** Past the longest arming delay (44 s) and the 200 ms drop. */
+export const CRATE_DROP_MS = 45_000;
+
+export function crateOf(s: AppShellScreen): GetBoxView {
+  const crate = s.view.get_box;
+  if (!(crate instanceof GetBoxView)) throw new Error('the layout built no crate');
+  return crate;
+}
+
+export async function crateDropped(
+  board: number[] = [4],
+  o: AppShellOptions = {},
+): Promise<{ s: AppShellScreen; crate: GetBoxView }> {
+  const s = await appShellMainScreen(board, 0, { ...o, patch: { level: 4, ...o.patch } });
+  s.f.run(CRATE_DROP_MS);
+  const crate = crateOf(s);
+  expect(crate.state).toBe(BOX_CLOSED);
+  return { s, crate };
+}
