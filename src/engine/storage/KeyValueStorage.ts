@@ -88,7 +88,8 @@ class DeviceStorage implements KeyValueStorage, WriteStatus {
       this.inner.setItem(key, text);
     } catch (e) {
       // One line per spell of refusals, not one per save: a full storage refuses every payment.
-      if (!this.refusing) console.warn(`[Storage] writes are refused (${key}); kept in memory until they pass:`, e);
+      if (!this.refusing)
+        console.warn(`[Storage] writes are refused (${key}); kept in memory until they pass:`, e);
       this.refusing = true;
       return false;
     }

@@ -5,6 +5,7 @@ import {
   isGuideFlag,
   isInt,
   isPlainObject,
+  isScore,
   isSetting,
   type SaveLimits,
 } from './SaveValidation';
@@ -103,7 +104,7 @@ export function soundSaveText(r: SaveObj, limits: SaveLimits): string | null {
     !isAmount(s.every_box_get_time) ||
     !isInt(s.guide_step, 1, Number.MAX_SAFE_INTEGER) ||
     !isGuideFlag(s.isGuide) ||
-    !isAmount(s.history_score)
+    !isScore(s.history_score)
   )
     return null;
   const board = boardText(s.checkerboard, maxLevel);

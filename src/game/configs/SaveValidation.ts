@@ -46,6 +46,11 @@ export function isAmount(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0;
 }
 
+/** A best score: written in plain digits on the score strips, so it stays a whole-number-sized amount. */
+export function isScore(v: unknown): v is number {
+  return isAmount(v) && v <= Number.MAX_SAFE_INTEGER;
+}
+
 /** A setting is on (1) or off (0). */
 export function isSetting(v: unknown): v is number {
   return v === 0 || v === 1;
@@ -170,7 +175,7 @@ export function restoreSave(stored: Plain, fallback: SaveObj, limits: SaveLimits
     every_box_get_time: (v) => scalar(v, isAmount, f.every_box_get_time),
     guide_step: (v) => scalar(v, (x) => isInt(x, 1, Number.MAX_SAFE_INTEGER), f.guide_step),
     isGuide: (v) => scalar(v, isGuideFlag, f.isGuide),
-    history_score: (v) => scalar(v, isAmount, f.history_score),
+    history_score: (v) => scalar(v, isScore, f.history_score),
     tili_arr: (v) => checkTili(v, f.tili_arr),
   };
   const record = {} as Record<SaveField, unknown>;

@@ -6,7 +6,10 @@ import type { GunListCache } from './records';
  * first price is already no number is left alone: the table is at fault there, not the count. Returns how
  * many counts it lowered.
  */
-export function capPurchases(cache: GunListCache, priceAt: (level: number, bought: number) => number): number {
+export function capPurchases(
+  cache: GunListCache,
+  priceAt: (level: number, bought: number) => number,
+): number {
   let lowered = 0;
   for (const key of Object.keys(cache)) {
     const level = Number(key);
