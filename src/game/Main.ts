@@ -26,6 +26,7 @@ import { CTween } from './utils/CTween';
 import { MyUtils } from './utils/MyUtils';
 import { UnLockView } from './views/unlock/UnLockView';
 import { ShareManager } from './views/ShareManager';
+import { followStageHeight } from './views/followStageHeight';
 
 /** What start-up drives of the engine. */
 export type StartupEngine = Pick<Engine, 'stage' | 'loader' | 'loop' | 'dialogs' | 'openScene' | 'timer'>;
@@ -90,6 +91,7 @@ export class Main {
 
     if (GameConfig.debug || isDebugQuery(options.search ?? '')) this.showDebugPanel();
 
+    followStageHeight(stage);
     stage.addChild(this.errors.layer);
     options.errorSource?.((error) => this.errors.show(error));
 

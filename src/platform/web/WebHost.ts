@@ -152,8 +152,8 @@ export class WebHost {
     this.listen(c, 'pointerdown', (e) => this.pointer(e as PointerEvent, 'down'));
     this.listen(c, 'pointermove', (e) => this.pointer(e as PointerEvent, 'move'));
     this.listen(c, 'pointerup', (e) => this.pointer(e as PointerEvent, 'up'));
-    this.listen(c, 'pointercancel', () => this.engine.input.pointerLeave());
-    this.listen(c, 'pointerleave', () => this.engine.input.pointerLeave());
+    this.listen(c, 'pointercancel', (e) => this.engine.input.pointerLeave((e as PointerEvent).pointerId));
+    this.listen(c, 'pointerleave', (e) => this.engine.input.pointerLeave((e as PointerEvent).pointerId));
     // A long press must not open the context menu over the game.
     this.listen(c, 'contextmenu', (e) => e.preventDefault());
     this.listen(document, 'visibilitychange', () => this.visibility(document.visibilityState !== 'hidden'));
