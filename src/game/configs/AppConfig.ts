@@ -19,6 +19,9 @@ import {
   type CheckerboardCell,
   type GuideFlag,
   type GunListCache,
+  type Owed,
+  type OwedReward,
+  type OwedSource,
   type SaveField,
   type SaveObj,
   type SetObj,
@@ -30,6 +33,7 @@ import { reportsWrites } from '../../engine/storage/KeyValueStorage';
 import { levelReached } from './levelReached';
 import { capPurchases } from './purchaseCaps';
 import { SAVE_NOT_KEPT } from './saveNotices';
+import { hasOwed, owedTotal } from './owed';
 
 const SAVE_VERSION = 4;
 
@@ -122,6 +126,8 @@ export class AppConfig {
   private static _isGuide: GuideFlag = 1;
   private static _history_score = 0;
   static tili_arr: TiliSlot[] = makeTiliArr();
+  /** Rewards on screen and not yet claimed, kept so that a reload pays them at the next start. */
+  private static owed: Owed = {};
 
   // Tuning values from the configuration table (the values before it is read).
   static max_level = 30;
@@ -179,6 +185,7 @@ export class AppConfig {
     AppConfig._isGuide = 1;
     AppConfig._history_score = 0;
     AppConfig.tili_arr = makeTiliArr();
+    AppConfig.owed = {};
     AppConfig.max_level = 30;
     AppConfig.gun_level_max = 50;
     AppConfig.offline_max_time = 0;
@@ -305,7 +312,7 @@ export class AppConfig {
 
   /** The save record of the current state, fields in their written order. */
   static toSaveObj(): SaveObj {
-    return {
+    const record: SaveObj = {
       level: AppConfig.level,
       gem_level: AppConfig.gem_level,
       gun_level: AppConfig.gun_level,
@@ -325,6 +332,41 @@ export class AppConfig {
       history_score: AppConfig._history_score,
       tili_arr: AppConfig.tili_arr,
     };
+    if (hasOwed(AppConfig.owed)) record.owed = AppConfig.owed;
+    return record;
+  }
+
+  // ---- rewards shown and not yet claimed ----
+
+  /**
+   * A screen shows a reward that is paid only when the player claims it: it is kept in the record (written
+   * now unless `save` is false, for a caller whose next step writes anyway) until `settleOwed`.
+   */
+  static owe(source: OwedSource, reward: OwedReward, save = true): void {
+    AppConfig.owed[source] = { ...reward };
+    if (save) AppConfig.saveData();
+  }
+
+  /** The reward of `source` is being paid now: the payment's own write drops it from the record. */
+  static settleOwed(source: OwedSource): void {
+    delete AppConfig.owed[source];
+  }
+
+  /** What is still owed from `source` (tests and the screens that update it). */
+  static owedBy(source: OwedSource): OwedReward | undefined {
+    return AppConfig.owed[source];
+  }
+
+  /** A start after a reload that left rewards unclaimed pays them, in the one write that also drops them. */
+  private static payOwed(): boolean {
+    if (!hasOwed(AppConfig.owed)) return false;
+    const total = owedTotal(AppConfig.owed);
+    AppConfig.owed = {};
+    if (Number.isFinite(AppConfig._coin + total.coin)) AppConfig._coin += total.coin;
+    if (Number.isFinite(AppConfig._gem + total.gem)) AppConfig._gem += total.gem;
+    if (total.mission === 1 && AppConfig.gem_level < AppConfig.gem_level_max) AppConfig.gem_level++;
+    console.info(`[AppConfig] paid what was left unclaimed: ${total.coin} coins, ${total.gem} gems`);
+    return true;
   }
 
   /** Puts one field of a record into the state; lists and records are filled in place. */
@@ -615,13 +657,11 @@ export class AppConfig {
     AppConfig.history_score = record.history_score;
     tiliQueue.clampQueue(AppConfig.tili_arr, s.now());
     s.setMuted(AppConfig._set_obj.sound !== 1);
-    if (giftTimeMissing) {
-      AppConfig.every_box_get_time = s.now();
-      AppConfig.saveData();
-    } else {
-      AppConfig.every_box_get_time = record.every_box_get_time;
-      AppConfig.lastWrittenText = JSON.stringify(AppConfig.toSaveObj());
-    }
+    AppConfig.owed = record.owed ?? {};
+    const paid = AppConfig.payOwed();
+    AppConfig.every_box_get_time = giftTimeMissing ? s.now() : record.every_box_get_time;
+    if (giftTimeMissing || paid) AppConfig.saveData();
+    else AppConfig.lastWrittenText = JSON.stringify(AppConfig.toSaveObj());
   }
 
   // ---- small state operations ----

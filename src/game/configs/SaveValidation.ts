@@ -1,3 +1,4 @@
+import { checkOwed, hasOwed } from './owed';
 import {
   BOARD_CELLS,
   SAVE_FIELDS,
@@ -191,7 +192,13 @@ export function restoreSave(stored: Plain, fallback: SaveObj, limits: SaveLimits
     else if (checked.ok) sound++;
     else repaired.push(key);
   }
-  return { record: record as unknown as SaveObj, repaired, missing, sound };
+  const result = record as unknown as SaveObj;
+  // Rewards shown and not yet claimed: whatever of them is sound is kept, the rest cannot be paid anyway.
+  if (has(stored, 'owed')) {
+    const owed = checkOwed(stored.owed).value;
+    if (hasOwed(owed)) result.owed = owed;
+  }
+  return { record: result, repaired, missing, sound };
 }
 
 /** A deep copy of a record, fields in their written order. */
