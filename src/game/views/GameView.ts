@@ -28,6 +28,7 @@ import { GameControl } from './GameControl';
 import { loadOnFirstUse } from './game/LazyPictures';
 import { loadRange } from './game/loadRange';
 import { loadSideScreens } from './loadSideScreens';
+import { showChunkFailure } from './loadChunk';
 
 /** A speed-up bought with this many seconds or more left adds no time. */
 export const SPEEDUP_CAP_S = 900;
@@ -312,6 +313,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       (error: unknown) => {
         console.error('[GameView] the shooting range did not load:', error);
         this.backHandler();
+        showChunkFailure(() => this.BeginGame());
       },
     );
     return true;
@@ -342,6 +344,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       (error: unknown) => {
         console.error('[GameView] the side screens did not load:', error);
         failed?.();
+        showChunkFailure(() => this.withSideScreens(open, failed));
       },
     );
   }

@@ -1,5 +1,5 @@
 import { Engine } from '../../engine/Engine';
-import { BrowserFetcher } from '../../engine/loader/BrowserFetcher';
+import { BrowserFetcher, type FetchPolicy } from '../../engine/loader/BrowserFetcher';
 import { MathRandom } from '../../engine/random/RandomSource';
 import { WebAudioSound } from '../../engine/sound/WebAudioSound';
 import { createStorage } from '../../engine/storage/KeyValueStorage';
@@ -21,6 +21,8 @@ export interface WebHostOptions {
   baseUrl?: string;
   /** Start the frame loop at once (default true). */
   autoStart?: boolean;
+  /** How long a file may take and how often it is asked for; the fetcher's defaults otherwise. */
+  fetchPolicy?: Partial<FetchPolicy>;
 }
 
 /**
@@ -67,7 +69,7 @@ export class WebHost {
       random: new MathRandom(),
       storage: createStorage(),
       sound,
-      fetcher: new BrowserFetcher(opts.baseUrl ?? ''),
+      fetcher: new BrowserFetcher(opts.baseUrl ?? '', opts.fetchPolicy),
       screenWidth: box.width,
       screenHeight: box.height,
       measureText: createCanvasMeasure(),
