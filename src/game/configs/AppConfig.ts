@@ -94,6 +94,8 @@ export class AppConfig {
   private static toldNotKept = false;
   /** The last save reached the device. */
   private static savedOk = true;
+  /** Start-up has read the stored game (until then the state is no one's progress and is never written). */
+  private static _loaded = false;
 
   // Fixed values.
   static readonly version = SAVE_VERSION;
@@ -167,6 +169,7 @@ export class AppConfig {
     AppConfig.writesHeld = false;
     AppConfig.toldNotKept = false;
     AppConfig.savedOk = true;
+    AppConfig._loaded = false;
     AppConfig.level = 1;
     AppConfig.gem_level = 1;
     AppConfig.gun_level = 1;
@@ -207,6 +210,10 @@ export class AppConfig {
   }
 
   // ---- accessors ----
+
+  static get loaded(): boolean {
+    return AppConfig._loaded;
+  }
 
   static get coin(): number {
     return AppConfig._coin;
@@ -560,6 +567,7 @@ export class AppConfig {
    * fresh one. Whatever storage holds, the state afterwards is complete and sound.
    */
   static readData(): void {
+    AppConfig._loaded = true;
     const s = AppConfig.services;
     AppConfig.configs_txt = s.getText(CONFIG_URL) ?? '';
     AppConfig.gun_txt = s.getText(GUN_URL) ?? '';

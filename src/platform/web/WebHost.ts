@@ -3,6 +3,7 @@ import { BrowserFetcher, type FetchPolicy } from '../../engine/loader/BrowserFet
 import { MathRandom } from '../../engine/random/RandomSource';
 import { WebAudioSound } from '../../engine/sound/WebAudioSound';
 import { createStorage } from '../../engine/storage/KeyValueStorage';
+import { WriteGate } from '../../engine/storage/WriteGate';
 import { SystemClock } from '../../engine/time/Clock';
 import { PixiRenderer } from '../../render/PixiRenderer';
 import { createCanvasMeasure } from './canvasMeasure';
@@ -35,6 +36,8 @@ export class WebHost {
   readonly engine: Engine;
   readonly renderer: PixiRenderer;
   readonly canvas: HTMLCanvasElement;
+  /** The engine's storage lets writes through only while this page is the one playing (see TabLock). */
+  readonly saveGate: WriteGate;
 
   private rafId = 0;
   private running = false;
@@ -48,7 +51,9 @@ export class WebHost {
     renderer: PixiRenderer,
     clock: PausableClock,
     private readonly parent: HTMLElement,
+    saveGate: WriteGate,
   ) {
+    this.saveGate = saveGate;
     this.engine = engine;
     this.renderer = renderer;
     this.clock = clock;
@@ -64,10 +69,11 @@ export class WebHost {
       loadSoundData: (url) => engine?.loader.loadSoundData(url) ?? Promise.resolve(undefined),
     });
     const box = fitCanvas(window.innerWidth, window.innerHeight);
+    const saveGate = new WriteGate(createStorage());
     engine = new Engine({
       clock,
       random: new MathRandom(),
-      storage: createStorage(),
+      storage: saveGate,
       sound,
       fetcher: new BrowserFetcher(opts.baseUrl ?? '', opts.fetchPolicy),
       screenWidth: box.width,
@@ -81,7 +87,7 @@ export class WebHost {
       height: box.height,
       resolution: Math.min(MAX_RESOLUTION, window.devicePixelRatio || 1),
     });
-    const host = new WebHost(engine, renderer, clock, opts.parent);
+    const host = new WebHost(engine, renderer, clock, opts.parent, saveGate);
     host.mount();
     if (opts.autoStart !== false) host.start();
     return host;
