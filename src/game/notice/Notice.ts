@@ -44,6 +44,7 @@ export class Notice extends Box {
     this.message.color = '#ffffff';
     this.message.align = 'center';
     this.message.wordWrap = true;
+    this.message.leading = 12;
     this.message.width = WIDTH - PAD * 2;
     this.message.pos(PAD, PAD);
     this.panel.addChild(this.message);
