@@ -24,7 +24,7 @@ import {
 } from './faultyPage';
 
 /** A returning player: level-3 guns on the board, 12,345 coins, 40 gems. */
-const SAVE = savedGame({
+const PLAYER = {
   board: [3, 2, 1, 1, 3],
   main: 3,
   level: 3,
@@ -32,7 +32,8 @@ const SAVE = savedGame({
   coin: 12_345,
   gem: 40,
   guide_step: 5,
-});
+};
+const SAVE = savedGame(PLAYER);
 
 /**
  * What the guns may earn in the few real frames between a reload and the clock stopping again: at most one
@@ -41,15 +42,7 @@ const SAVE = savedGame({
 const INCOME_SLACK = 400;
 
 /** Only the display gun earns, so a reward paid at a start stands out from the income. */
-const RANGE_SAVE = savedGame({
-  board: [],
-  main: 3,
-  level: 3,
-  gun_level: 1,
-  coin: 12_345,
-  gem: 40,
-  guide_step: 5,
-});
+const RANGE_SAVE = savedGame({ ...PLAYER, board: [] });
 
 let b: FaultyBrowser | null = null;
 afterEach(async () => {

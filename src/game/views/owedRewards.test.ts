@@ -3,9 +3,8 @@ import { AppConfig } from '../configs/AppConfig';
 import { setUpGame, type GameFixture } from '../configs/gameFixture';
 import { SAVE_FIELDS } from '../configs/records';
 import { setEngine } from '../GameContext';
-import type { RoundResult } from './game/core';
 import { GameOver } from './game/GameOver';
-import { openRange } from './game/testResult';
+import { missed, openRange, reached } from './game/testResult';
 import { GameCompleteTarget } from './GameCompleteTarget';
 import { UnLockView } from './unlock/UnLockView';
 import { cardWorld } from './unlock/testCardWorld';
@@ -21,17 +20,6 @@ function restart(storage: GameFixture['storage']): { coin: number; gem: number; 
   AppConfig.readData();
   return { coin: AppConfig.coin, gem: AppConfig.gem, gem_level: AppConfig.gem_level };
 }
-
-/** The level-1 gun's round: 88 coins (see the result page's tests). */
-const missed: RoundResult = {
-  coin_value: 1,
-  bullet_num: 10,
-  ten_bullet_num: 3,
-  score: 640,
-  target_score: 1000,
-  isComplete_arget: false,
-};
-const reached: RoundResult = { ...missed, score: 1210, isComplete_arget: true };
 
 describe('a new-level card left open by a reload', () => {
   it('pays its diamonds at the next start, once', async () => {
