@@ -203,8 +203,9 @@ describe('a reward on screen at a reload', () => {
     await click(page, 'GameView/btn_daba');
     await waitForNode(page, 'btn_shoot');
     // Fire now and then through the round, then let its clock run out.
+    // Every other second: hits enough for a few hundred coins, short of the mission's target.
     for (let t = 0; t < 64; t++) {
-      if ((await find(page, 'btn_shoot'))?.visible) await click(page, 'btn_shoot');
+      if (t % 2 === 0 && (await find(page, 'btn_shoot'))?.visible) await click(page, 'btn_shoot');
       await step(page, 1000);
     }
     // A missed target shows the result page, a reached one the target-reached dialog: both owe the coins.
