@@ -24,7 +24,6 @@ declare global {
 }
 
 export interface FaultyBrowser {
-  browser: Browser;
   context: BrowserContext;
   base: string;
   /** Console errors and uncaught errors, by page. */
@@ -33,12 +32,28 @@ export interface FaultyBrowser {
   close(): Promise<void>;
 }
 
-/** A browser whose pages find `seed` stored when the storage holds no save yet, and the given faults. */
+let shared: Promise<Browser> | null = null;
+
+/** One chromium for every test of a file (each gets a context of its own); `closeBrowser` ends it. */
+function browser(): Promise<Browser> {
+  shared ??= chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  return shared;
+}
+
+export async function closeBrowser(): Promise<void> {
+  const b = shared;
+  shared = null;
+  await (await b)?.close();
+}
+
+/**
+ * A browser profile (its own storage, locks and channels) whose pages find `seed` stored when the storage
+ * holds no save yet, and the given faults.
+ */
 export async function faultyBrowser(seed: unknown, faults: StorageFaults = {}): Promise<FaultyBrowser> {
   const server = (await serveDir(siteDir, 0)) as Server;
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const context = await browser.newContext({ viewport: { width: 540, height: 960 } });
+  const context = await (await browser()).newContext({ viewport: { width: 540, height: 960 } });
   await context.addInitScript(
     ([key, seedText, f]) => {
       const proto = Storage.prototype;
@@ -80,10 +95,10 @@ export async function faultyBrowser(seed: unknown, faults: StorageFaults = {}): 
     return page;
   };
   const close = async (): Promise<void> => {
-    await browser.close();
+    await context.close();
     await new Promise<void>((ok) => server.close(() => ok()));
   };
-  return { browser, context, base, errors, open, close };
+  return { context, base, errors, open, close };
 }
 
 /** Waits until the main screen is up, then stops the frame clock so that time only moves when stepped. */

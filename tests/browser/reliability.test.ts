@@ -1,7 +1,7 @@
 // Storage faults, two tabs on one save, files that do not come, and rewards left open by a reload, on the
 // built game in headless chromium. Each suite has its own browser; storage faults are switched through the
 // page, network faults through request routes.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { SAVE_NOT_KEPT } from '../../src/game/configs/saveNotices';
 import { GAME_NOT_LOADED } from '../../src/game/boot/startNotices';
@@ -10,6 +10,7 @@ import { screenshot } from './harness';
 import { savedGame } from './savedGame';
 import {
   click,
+  closeBrowser,
   drag,
   faultyBrowser,
   faults,
@@ -49,6 +50,7 @@ afterEach(async () => {
   await b?.close();
   b = null;
 });
+afterAll(closeBrowser);
 
 const lastTip = (page: Page) => page.evaluate(() => window.__game?.lastTip() ?? null);
 
@@ -117,10 +119,12 @@ describe('two pages on one save', () => {
     const playing = await state(first);
     expect((await stored(first))?.coin).toBe(playing.coin);
 
+    // Playing here starts the second page again, from what the first one wrote as it stopped.
+    const restarted = second.waitForEvent('load');
     await click(second, 'notice_tabs/btn_play_here');
     await first.waitForFunction(() => window.__game?.find('notice_tabs/message')?.visible === true);
     expect((await find(first, 'notice_tabs/message'))?.text).toBe(PLAYED_ELSEWHERE);
-    await second.waitForLoadState('load');
+    await restarted;
     await mainScreenUp(second);
     const taken = await state(second);
     expect(taken.coin).toBeGreaterThanOrEqual(playing.coin);
