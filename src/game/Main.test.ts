@@ -6,6 +6,8 @@ import { FakeSocialStart, startup } from './boot/startupFixture';
 import { FB_AdManager } from './utils/fb_ad/FB_AdManager';
 import { AppConfig } from './configs/AppConfig';
 import { LoadingView } from './views/LoadingView';
+import { GAME_NOT_LOADED } from './boot/startNotices';
+import { TABLES } from './configs/gameFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -90,7 +92,6 @@ describe('start-up with files that fail', () => {
     ['a picture and a font of the boot load', ['gun/gun_30.png', 'font/font_2.fnt']],
     ['an atlas sheet', ['res/atlas/shop.png']],
     ['both maps', ['version.json', 'fileconfig.json']],
-    ['every table', ['configs/config.txt', 'configs/gun_list.txt', 'configs/gun_list_pz.txt']],
   ])('still completes without %s', async (_what, missing) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const s = startup({ missing });
@@ -214,5 +215,26 @@ describe('social-platform mode', () => {
     social.finishInit(false);
     await s.settle();
     expect(s.scenes()).toEqual(['GameView']);
+  });
+});
+
+describe('a table that does not load', () => {
+  it('stops on a message with Retry instead of a game where nothing pays, and Retry starts it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const s = startup({ missing: ['configs/gun_list.txt'] });
+    await s.settle();
+    expect(s.log).not.toContain('loading_ok');
+    expect(s.scenes()).toEqual(['LoadingView']);
+    const stage = s.engine.stage;
+    expect(stage.find('notice/panel/message')).toMatchObject({ text: GAME_NOT_LOADED });
+
+    s.fetcher.set('configs/gun_list.txt', TABLES['configs/gun_list.txt']);
+    const retry = stage.find('notice/panel/btn_retry');
+    retry?.event('click');
+    await s.settle();
+    expect(stage.find('notice')).toBeNull();
+    expect(s.log.filter((l) => l === 'loading_ok')).toHaveLength(1);
+    expect(s.scenes()).toEqual(['GameView']);
+    expect(AppConfig.getNewPrice(2)).toBeGreaterThan(0);
   });
 });

@@ -3,7 +3,9 @@ import type { UIRecord } from '../engine/layout/UIRecord';
 import { SystemClock, type Clock } from '../engine/time/Clock';
 import { isNativeAppHost } from '../platform/NativeBridge';
 import { registerStateProvider, registerTipProvider } from '../testhook/providers';
-import { BOOT_FONTS, BOOT_LIST, LOADING_LIST } from './boot/BootList';
+import { BOOT_FONTS, BOOT_LIST, LOADING_LIST, TABLE_FILES } from './boot/BootList';
+import { GAME_NOT_LOADED } from './boot/startNotices';
+import { Notice } from './notice/Notice';
 import { DebugPanel } from './boot/DebugPanel';
 import { isDebugQuery } from './boot/debugQuery';
 import { ErrorPopups } from './boot/ErrorPopups';
@@ -26,6 +28,7 @@ import { CTween } from './utils/CTween';
 import { MyUtils } from './utils/MyUtils';
 import { UnLockView } from './views/unlock/UnLockView';
 import { ShareManager } from './views/ShareManager';
+import { followStageHeight } from './views/followStageHeight';
 
 /** What start-up drives of the engine. */
 export type StartupEngine = Pick<Engine, 'stage' | 'loader' | 'loop' | 'dialogs' | 'openScene' | 'timer'>;
@@ -90,6 +93,7 @@ export class Main {
 
     if (GameConfig.debug || isDebugQuery(options.search ?? '')) this.showDebugPanel();
 
+    followStageHeight(stage);
     stage.addChild(this.errors.layer);
     options.errorSource?.((error) => this.errors.show(error));
 
@@ -168,6 +172,14 @@ export class Main {
   /** The boot load is complete. */
   onLoaded(): void {
     const loader = this.engine.loader;
+    // Without its tables the game would start with nothing that pays and nothing for sale: the player is
+    // told instead, and Retry asks for what is missing again.
+    const missing = TABLE_FILES.filter((item) => loader.get(item.url, 'text') === undefined);
+    if (missing.length > 0) {
+      console.error(`[Main] the game cannot start without ${missing.map((m) => m.url).join(', ')}`);
+      this.cannotStart(() => void loader.load([...missing], () => this.onLoaded()));
+      return;
+    }
     for (const f of BOOT_FONTS) {
       const font = loader.get(f.fnt, 'font');
       if (font) loader.registerFont(f.name, font);
@@ -179,6 +191,22 @@ export class Main {
     if (this.social) this.startOnPlatform(this.social);
     if (GameConfig.startScene) void this.openScene(GameConfig.startScene);
     this.sdk().LogEvent_Design('end_loading');
+  }
+
+  /** The plain message of a start that cannot go on, with Retry. */
+  private cannotStart(retry: () => void): void {
+    const stage = this.engine.stage;
+    const notice: Notice = new Notice(GAME_NOT_LOADED, [
+      {
+        name: 'btn_retry',
+        text: 'Retry',
+        onPress: () => {
+          notice.close();
+          retry();
+        },
+      },
+    ]);
+    notice.showOn(stage);
   }
 
   /** Tells the platform the game is ready; start-up goes on without waiting for its answers. */

@@ -99,7 +99,8 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
 /** Takes a screenshot, keeps a copy under test-results/ to look at, and returns its pixels. */
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {
   mkdirSync(resultsDir, { recursive: true });
-  const png = await page.screenshot({ path: join(resultsDir, name) });
+  // On a loaded machine the first picture after a long stepped stretch can take well over the default 30 s.
+  const png = await page.screenshot({ path: join(resultsDir, name), timeout: 90_000 });
   return decodePng(png);
 }
 

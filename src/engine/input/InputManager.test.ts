@@ -194,4 +194,18 @@ describe('dragging', () => {
     expect(input.dragging).toBe(null);
     expect(n.x).toBe(0);
   });
+
+  it.each<[string, number, boolean]>([
+    ['a second finger leaving', 2, true],
+    ['the pressing finger leaving', 1, false],
+  ])('%s: the drag goes on only while its own pointer is down', (_, leaving, goesOn) => {
+    const { stage, input } = makeEngine();
+    const n = stage.addChild(listening(50, 50));
+    input.pointerDown(10, 10, 1);
+    input.startDrag(n);
+    input.pointerLeave(leaving);
+    input.pointerMove(40, 30, 1);
+    expect(input.dragging).toBe(goesOn ? n : null);
+    expect(n.x).toBe(goesOn ? 30 : 0);
+  });
 });

@@ -91,8 +91,13 @@ export class InputManager {
     }
   }
 
-  /** The pointer left the stage (the canvas): the press ends without a click. */
-  pointerLeave(): void {
+  /**
+   * The pointer left the stage (the canvas) or the browser took it over: the press ends without a click.
+   * Only the pointer that pressed can end its press; a second finger lifting or sliding off is no reason to
+   * drop the gun the first one is dragging. Without an id the press ends whichever pointer holds it.
+   */
+  pointerLeave(pointerId?: number): void {
+    if (pointerId !== undefined && this.pointerId !== null && pointerId !== this.pointerId) return;
     this.pointerId = null;
     this.downTarget = null;
     this.endDrag();

@@ -22,44 +22,92 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-/** Guards a storage whose writes may throw (quota full, private mode): a failed write is logged, not thrown. */
-class GuardedStorage implements KeyValueStorage {
-  constructor(private readonly inner: KeyValueStorage) {}
+/** A storage that can say whether its last write reached the device or is held in memory only. */
+export interface WriteStatus {
+  /** True while writes are refused (quota full, private mode, no storage at all). */
+  readonly writesRefused: boolean;
+}
+
+export function reportsWrites(s: KeyValueStorage | null): s is KeyValueStorage & WriteStatus {
+  return s !== null && typeof (s as Partial<WriteStatus>).writesRefused === 'boolean';
+}
+
+/**
+ * The device's storage with a memory copy of what it refused. Reads go to the device (a read that throws
+ * is passed on, so the caller can tell a failed read from an empty storage and never writes over a save it
+ * could not read); a refused write is kept in memory, read back from there, and written again by the next
+ * write that the device takes, so nothing written while it was full is lost once space comes back.
+ */
+class DeviceStorage implements KeyValueStorage, WriteStatus {
+  private readonly refused = new Map<string, string>();
+  private refusing: boolean;
+
+  constructor(
+    private readonly inner: KeyValueStorage | null,
+    refusingAtStart: boolean,
+  ) {
+    this.refusing = refusingAtStart || inner === null;
+  }
+
+  get writesRefused(): boolean {
+    return this.refusing;
+  }
 
   getItem(key: string): string | null {
-    try {
-      return this.inner.getItem(key);
-    } catch (e) {
-      console.error(`[Storage] cannot read ${key}:`, e);
-      return null;
-    }
+    const held = this.refused.get(key);
+    if (held !== undefined) return held;
+    return this.inner ? this.inner.getItem(key) : null;
   }
 
   setItem(key: string, value: string): void {
-    try {
-      this.inner.setItem(key, value);
-    } catch (e) {
-      console.error(`[Storage] cannot write ${key}:`, e);
+    const text = String(value);
+    if (!this.write(key, text)) {
+      this.refused.set(key, text);
+      return;
+    }
+    this.refused.delete(key);
+    // Space came back: what was refused before goes out now, the oldest first.
+    for (const [k, v] of [...this.refused]) {
+      if (!this.write(k, v)) return;
+      this.refused.delete(k);
     }
   }
 
   removeItem(key: string): void {
+    this.refused.delete(key);
     try {
-      this.inner.removeItem(key);
+      this.inner?.removeItem(key);
     } catch (e) {
-      console.error(`[Storage] cannot remove ${key}:`, e);
+      console.warn(`[Storage] cannot remove ${key}:`, e);
     }
+  }
+
+  private write(key: string, text: string): boolean {
+    if (!this.inner) return false;
+    try {
+      this.inner.setItem(key, text);
+    } catch (e) {
+      // One line per spell of refusals, not one per save: a full storage refuses every payment.
+      if (!this.refusing)
+        console.warn(`[Storage] writes are refused (${key}); kept in memory until they pass:`, e);
+      this.refusing = true;
+      return false;
+    }
+    if (this.refusing && this.inner) console.info('[Storage] writes pass again');
+    this.refusing = false;
+    return true;
   }
 }
 
 const PROBE_KEY = '__ironmoor_probe__';
 
 /**
- * localStorage when it is there and takes a write (some browsers expose it but throw on every write, or
- * throw on mere access when storage is blocked); otherwise an in-memory storage.
- * `candidate` defaults to the global localStorage; tests pass their own.
+ * localStorage behind a memory copy of refused writes. A storage that throws on mere access counts as none
+ * (every value then lives in memory); one that refuses the probe write is still read, so a full storage
+ * continues the stored game instead of showing a fresh one. `candidate` defaults to the global localStorage;
+ * tests pass their own.
  */
-export function createStorage(candidate?: KeyValueStorage | null): KeyValueStorage {
+export function createStorage(candidate?: KeyValueStorage | null): KeyValueStorage & WriteStatus {
   let store: KeyValueStorage | null | undefined = candidate;
   if (store === undefined) {
     try {
@@ -68,12 +116,13 @@ export function createStorage(candidate?: KeyValueStorage | null): KeyValueStora
       store = null;
     }
   }
-  if (!store) return new MemoryStorage();
+  if (!store) return new DeviceStorage(null, true);
+  let refusing = false;
   try {
     store.setItem(PROBE_KEY, '1');
     store.removeItem(PROBE_KEY);
   } catch {
-    return new MemoryStorage();
+    refusing = true;
   }
-  return new GuardedStorage(store);
+  return new DeviceStorage(store, refusing);
 }

@@ -98,6 +98,9 @@ export const BOOT_LIST: readonly LoadItem[] = Object.freeze([
   image('font/font_3.png'),
 ]);
 
+/** The boot load's tables: the game cannot start without them. */
+export const TABLE_FILES: readonly LoadItem[] = BOOT_LIST.filter((item) => item.type === 'text');
+
 /** The bitmap fonts of the boot load: layouts and labels name them "font_1" to "font_3". */
 export const BOOT_FONTS: readonly { name: string; fnt: string; png: string }[] = [1, 2, 3].map((i) => ({
   name: `font_${i}`,

@@ -53,7 +53,8 @@ describe('coins and gems', () => {
     expect([AppConfig.coin, AppConfig.gem]).toEqual([coin, gem]);
     expect(sent).toEqual([]);
     expect(warn).toHaveBeenCalledTimes(4);
-    expect(f.tips).toEqual([]);
+    // An endless price is a gun sold out, refused with the toast of a price the player cannot pay.
+    expect(f.tips).toEqual(v === Infinity ? ['Not enough coin', 'Not enough gem'] : []);
   });
 
   it('refuses a sum that would overflow to Infinity', () => {

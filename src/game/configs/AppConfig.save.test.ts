@@ -153,14 +153,19 @@ describe('a damaged record', () => {
     expect(f.storage.getItem(BACKUP)).toBe(raw);
   });
 
-  it('does not overwrite an earlier backup', () => {
+  it('keeps the newest backup under the backup key and the three latest in all, oldest dropped', () => {
     const storage = new MemoryStorage();
-    storage.setItem(BACKUP, 'older');
-    storage.setItem(KEY, 'newer{');
-    setUpGame({}, storage);
-    AppConfig.readData();
-    expect(storage.getItem(BACKUP)).toBe('older');
-    expect(storage.getItem(`${BACKUP}_${START_TIME}`)).toBe('newer{');
+    for (const raw of ['first{', 'second{', 'third{', 'fourth{', 'fourth{']) {
+      storage.setItem(KEY, raw);
+      setUpGame({}, storage);
+      AppConfig.readData();
+    }
+    expect([BACKUP, `${BACKUP}_1`, `${BACKUP}_2`, `${BACKUP}_3`].map((k) => storage.getItem(k))).toEqual([
+      'fourth{',
+      'third{',
+      'second{',
+      null,
+    ]);
   });
 
   it.each<[string, Record<string, unknown>, () => unknown, unknown]>([
@@ -199,7 +204,7 @@ describe('a damaged record', () => {
       () => AppConfig.gun_list_cache_1,
       { 2: 3 },
     ],
-    ['a guide flag that is no flag', { isGuide: 'yes' }, () => AppConfig.isGuide, false],
+    ['a guide flag that is no flag', { isGuide: null }, () => AppConfig.isGuide, false],
   ])('with %s keeps the rest of the record', (_, patch, read, expected) => {
     const f = continuedGame({ coin: 4321, gem_level: 4, ...patch });
     expect(read()).toEqual(expected);

@@ -19,6 +19,9 @@ import {
   type CheckerboardCell,
   type GuideFlag,
   type GunListCache,
+  type Owed,
+  type OwedReward,
+  type OwedSource,
   type SaveField,
   type SaveObj,
   type SetObj,
@@ -26,6 +29,11 @@ import {
 } from './records';
 import { cloneSave, isPlainObject, restoreSave, type SaveLimits } from './SaveValidation';
 import { soundSaveText } from './SaveText';
+import { reportsWrites } from '../../engine/storage/KeyValueStorage';
+import { levelReached } from './levelReached';
+import { capPurchases } from './purchaseCaps';
+import { SAVE_NOT_KEPT } from './saveNotices';
+import { hasOwed, owedTotal } from './owed';
 
 const SAVE_VERSION = 4;
 
@@ -40,8 +48,21 @@ function isAmount(v: unknown): v is number {
 
 /** Any true guide flag: a record written while the guide ran counts as no record. */
 function guideRunning(flag: unknown): boolean {
-  return flag === true || (typeof flag === 'number' && flag !== 0 && !Number.isNaN(flag));
+  return Boolean(flag);
 }
+
+/** A read that threw, told apart from an empty storage. */
+const READ_FAILED = Symbol('read failed');
+type ReadResult = string | null | typeof READ_FAILED;
+
+/** Reads tried at start-up before a storage that throws is given up on for the session. */
+const READ_TRIES = 3;
+
+/** How far ahead of the clock a stored gift time may lie: more than a clock set back explains is a bad value. */
+const GIFT_TIME_AHEAD_MAX = 24 * 60 * 60 * 1000;
+
+/** Backups of unusable stored texts kept beside the record; the oldest goes first. */
+const BACKUPS_KEPT = 3;
 
 /** Copies `from` into the list `into` without replacing the list or its records, which screens hold on to. */
 function assignList<T extends object>(into: T[], from: readonly T[]): void {
@@ -64,6 +85,17 @@ export class AppConfig {
    * text because the write makes it anyway; it is only parsed on the rare save that has something to repair.
    */
   private static lastWrittenText: string | null = null;
+  /**
+   * Set while the stored record could not be read: nothing is written over it until a read shows there is
+   * none, so a storage that fails for a moment never costs the real save.
+   */
+  private static writesHeld = false;
+  /** The player has been told that progress is not being kept; once a session is enough. */
+  private static toldNotKept = false;
+  /** The last save reached the device. */
+  private static savedOk = true;
+  /** Start-up has read the stored game (until then the state is no one's progress and is never written). */
+  private static _loaded = false;
 
   // Fixed values.
   static readonly version = SAVE_VERSION;
@@ -96,6 +128,8 @@ export class AppConfig {
   private static _isGuide: GuideFlag = 1;
   private static _history_score = 0;
   static tili_arr: TiliSlot[] = makeTiliArr();
+  /** Rewards on screen and not yet claimed, kept so that a reload pays them at the next start. */
+  private static owed: Owed = {};
 
   // Tuning values from the configuration table (the values before it is read).
   static max_level = 30;
@@ -132,6 +166,10 @@ export class AppConfig {
     const s = { ...defaultServices(), ...services };
     AppConfig.services = s;
     AppConfig.lastWrittenText = null;
+    AppConfig.writesHeld = false;
+    AppConfig.toldNotKept = false;
+    AppConfig.savedOk = true;
+    AppConfig._loaded = false;
     AppConfig.level = 1;
     AppConfig.gem_level = 1;
     AppConfig.gun_level = 1;
@@ -150,6 +188,7 @@ export class AppConfig {
     AppConfig._isGuide = 1;
     AppConfig._history_score = 0;
     AppConfig.tili_arr = makeTiliArr();
+    AppConfig.owed = {};
     AppConfig.max_level = 30;
     AppConfig.gun_level_max = 50;
     AppConfig.offline_max_time = 0;
@@ -171,6 +210,10 @@ export class AppConfig {
   }
 
   // ---- accessors ----
+
+  static get loaded(): boolean {
+    return AppConfig._loaded;
+  }
 
   static get coin(): number {
     return AppConfig._coin;
@@ -276,7 +319,7 @@ export class AppConfig {
 
   /** The save record of the current state, fields in their written order. */
   static toSaveObj(): SaveObj {
-    return {
+    const record: SaveObj = {
       level: AppConfig.level,
       gem_level: AppConfig.gem_level,
       gun_level: AppConfig.gun_level,
@@ -296,6 +339,41 @@ export class AppConfig {
       history_score: AppConfig._history_score,
       tili_arr: AppConfig.tili_arr,
     };
+    if (hasOwed(AppConfig.owed)) record.owed = AppConfig.owed;
+    return record;
+  }
+
+  // ---- rewards shown and not yet claimed ----
+
+  /**
+   * A screen shows a reward that is paid only when the player claims it: it is kept in the record (written
+   * now unless `save` is false, for a caller whose next step writes anyway) until `settleOwed`.
+   */
+  static owe(source: OwedSource, reward: OwedReward, save = true): void {
+    AppConfig.owed[source] = { ...reward };
+    if (save) AppConfig.saveData();
+  }
+
+  /** The reward of `source` is being paid now: the payment's own write drops it from the record. */
+  static settleOwed(source: OwedSource): void {
+    delete AppConfig.owed[source];
+  }
+
+  /** What is still owed from `source` (tests and the screens that update it). */
+  static owedBy(source: OwedSource): OwedReward | undefined {
+    return AppConfig.owed[source];
+  }
+
+  /** A start after a reload that left rewards unclaimed pays them, in the one write that also drops them. */
+  private static payOwed(): boolean {
+    if (!hasOwed(AppConfig.owed)) return false;
+    const total = owedTotal(AppConfig.owed);
+    AppConfig.owed = {};
+    if (Number.isFinite(AppConfig._coin + total.coin)) AppConfig._coin += total.coin;
+    if (Number.isFinite(AppConfig._gem + total.gem)) AppConfig._gem += total.gem;
+    if (total.mission === 1 && AppConfig.gem_level < AppConfig.gem_level_max) AppConfig.gem_level++;
+    console.info(`[AppConfig] paid what was left unclaimed: ${total.coin} coins, ${total.gem} gems`);
+    return true;
   }
 
   /** Puts one field of a record into the state; lists and records are filled in place. */
@@ -390,32 +468,74 @@ export class AppConfig {
 
   private static writeItem(key: string, text: string): boolean {
     const storage = AppConfig.services.storage;
-    if (!storage) return false;
-    try {
-      storage.setItem(key, text);
-      return true;
-    } catch (error) {
-      console.warn(`[AppConfig] storage refused "${key}":`, error);
-      return false;
+    if (key === AppConfig.SAVE_KEY && AppConfig.writesHeld && !AppConfig.mayWriteOverStored()) return false;
+    let ok = storage !== null;
+    if (storage) {
+      try {
+        storage.setItem(key, text);
+        ok = !(reportsWrites(storage) && storage.writesRefused);
+      } catch (error) {
+        if (AppConfig.savedOk) console.warn(`[AppConfig] storage refused "${key}":`, error);
+        ok = false;
+      }
     }
+    if (key === AppConfig.SAVE_KEY) AppConfig.noteSaved(ok);
+    return ok;
   }
 
-  private static readItem(key: string): string | null {
+  /** Tells the player once that progress is not being kept; a save that passes again needs no word. */
+  private static noteSaved(ok: boolean): void {
+    AppConfig.savedOk = ok;
+    if (ok || AppConfig.toldNotKept) return;
+    AppConfig.toldNotKept = true;
+    AppConfig.services.showTip(SAVE_NOT_KEPT);
+  }
+
+  /**
+   * While writes are held after a failed read: true once a read succeeds and finds no record to lose (the
+   * hold then ends); a record that turns up is left alone for the next start to continue.
+   */
+  private static mayWriteOverStored(): boolean {
+    const raw = AppConfig.readItem(AppConfig.SAVE_KEY);
+    if (raw === READ_FAILED) return false;
+    if (raw !== null && raw !== '-1') return false;
+    AppConfig.writesHeld = false;
+    return true;
+  }
+
+  private static readItem(key: string): ReadResult {
     try {
       return AppConfig.services.storage?.getItem(key) ?? null;
     } catch (error) {
       console.warn(`[AppConfig] storage could not read "${key}":`, error);
-      return null;
+      return READ_FAILED;
     }
   }
 
-  /** Keeps a stored text that could not be used whole, beside the record, before anything overwrites it. */
+  /** The stored record's text, read again a few times when the storage throws. */
+  private static readStored(): ReadResult {
+    let raw: ReadResult = READ_FAILED;
+    for (let i = 0; i < READ_TRIES && raw === READ_FAILED; i++) raw = AppConfig.readItem(AppConfig.SAVE_KEY);
+    return raw;
+  }
+
+  /**
+   * Keeps a stored text that could not be used whole, beside the record, before anything overwrites it.
+   * The newest is under the backup key, the ones before it under numbered keys, and the oldest is dropped.
+   */
   private static backUp(raw: string): void {
     const key = `${AppConfig.SAVE_KEY}_bak`;
+    const slot = (i: number) => (i === 0 ? key : `${key}_${i}`);
     const held = AppConfig.readItem(key);
-    const target = held === null || held === raw ? key : `${key}_${AppConfig.services.now()}`;
-    AppConfig.writeItem(target, raw);
-    console.warn(`[AppConfig] the stored record could not be used whole; its text is kept under "${target}"`);
+    if (held === READ_FAILED) return;
+    if (held !== raw) {
+      for (let i = BACKUPS_KEPT - 1; i > 0; i--) {
+        const older = AppConfig.readItem(slot(i - 1));
+        if (typeof older === 'string') AppConfig.writeItem(slot(i), older);
+      }
+      AppConfig.writeItem(key, raw);
+    }
+    console.warn(`[AppConfig] the stored record could not be used whole; its text is kept under "${key}"`);
   }
 
   /** The record of a fresh game under the current tuning. */
@@ -447,6 +567,7 @@ export class AppConfig {
    * fresh one. Whatever storage holds, the state afterwards is complete and sound.
    */
   static readData(): void {
+    AppConfig._loaded = true;
     const s = AppConfig.services;
     AppConfig.configs_txt = s.getText(CONFIG_URL) ?? '';
     AppConfig.gun_txt = s.getText(GUN_URL) ?? '';
@@ -472,7 +593,15 @@ export class AppConfig {
     AppConfig.tili_arr = fresh.tili_arr;
     AppConfig._set_obj = fresh.set_obj;
 
-    const stored = AppConfig.parseStored(fresh);
+    const raw = AppConfig.readStored();
+    if (raw === READ_FAILED) {
+      // A fresh game in memory; the stored record is left as it is until a read shows what it holds.
+      console.warn('[AppConfig] the stored record cannot be read; playing on without writing over it');
+      AppConfig.writesHeld = true;
+      AppConfig.noteSaved(false);
+      return;
+    }
+    const stored = AppConfig.parseStored(raw, fresh);
     if (!stored) {
       AppConfig.saveData();
       return;
@@ -481,8 +610,10 @@ export class AppConfig {
   }
 
   /** The usable part of the stored record, or null for a fresh game (backing up a text that was unusable). */
-  private static parseStored(fresh: SaveObj): { record: SaveObj; giftTimeMissing: boolean } | null {
-    const raw = AppConfig.readItem(AppConfig.SAVE_KEY);
+  private static parseStored(
+    raw: string | null,
+    fresh: SaveObj,
+  ): { record: SaveObj; giftTimeMissing: boolean } | null {
     if (raw === null) return null;
     let value: unknown;
     try {
@@ -496,8 +627,12 @@ export class AppConfig {
       AppConfig.backUp(raw);
       return null;
     }
-    // A record written while the guide ran is meant to start the game over.
-    if (guideRunning(value.isGuide)) return null;
+    // A record written while the guide ran is meant to start the game over; a true flag that the game never
+    // writes ("1", {}) means the same, and its text is kept like any other unusable one.
+    if (guideRunning(value.isGuide)) {
+      if (value.isGuide !== 1 && value.isGuide !== true) AppConfig.backUp(raw);
+      return null;
+    }
     // A flag that is no flag at all is taken for an ended guide, so a progressed game is not thrown away later.
     const fallback: SaveObj = { ...cloneSave(fresh), isGuide: false };
     const restored = restoreSave(value, fallback, AppConfig.limits);
@@ -505,10 +640,18 @@ export class AppConfig {
       AppConfig.backUp(raw);
       return null;
     }
-    if (restored.repaired.length > 0) AppConfig.backUp(raw);
-    const giftTimeMissing =
-      restored.missing.includes('every_box_get_time') || restored.repaired.includes('every_box_get_time');
-    return { record: restored.record, giftTimeMissing };
+    const record = restored.record;
+    const lost = (key: SaveField) => restored.missing.includes(key) || restored.repaired.includes(key);
+    // The level is rebuilt from what the record shows was reached, so no card opens or pays again for it.
+    if (lost('level')) record.level = levelReached(record, AppConfig.max_level, fresh.level);
+    // A count past the point where the price overflows only makes start-up loop; the gun is sold out there.
+    const capped =
+      capPurchases(record.gun_list_cache_1, (level, n) => AppConfig.priceAfter(level, 1, n)) +
+      capPurchases(record.gun_list_cache_2, (level, n) => AppConfig.priceAfter(level, 2, n));
+    const giftAhead = record.every_box_get_time > AppConfig.services.now() + GIFT_TIME_AHEAD_MAX;
+    if (restored.repaired.length > 0 || capped > 0 || giftAhead) AppConfig.backUp(raw);
+    const giftTimeMissing = lost('every_box_get_time') || giftAhead;
+    return { record, giftTimeMissing };
   }
 
   private static continueGame(record: SaveObj, giftTimeMissing: boolean): void {
@@ -522,13 +665,11 @@ export class AppConfig {
     AppConfig.history_score = record.history_score;
     tiliQueue.clampQueue(AppConfig.tili_arr, s.now());
     s.setMuted(AppConfig._set_obj.sound !== 1);
-    if (giftTimeMissing) {
-      AppConfig.every_box_get_time = s.now();
-      AppConfig.saveData();
-    } else {
-      AppConfig.every_box_get_time = record.every_box_get_time;
-      AppConfig.lastWrittenText = JSON.stringify(AppConfig.toSaveObj());
-    }
+    AppConfig.owed = record.owed ?? {};
+    const paid = AppConfig.payOwed();
+    AppConfig.every_box_get_time = giftTimeMissing ? s.now() : record.every_box_get_time;
+    if (giftTimeMissing || paid) AppConfig.saveData();
+    else AppConfig.lastWrittenText = JSON.stringify(AppConfig.toSaveObj());
   }
 
   // ---- small state operations ----
@@ -561,6 +702,8 @@ export class AppConfig {
 
   /** Spends the whole part of `v` coins; false (with the "Not enough coin" toast) when there are too few. */
   static subCoin(v: number): boolean {
+    // A price past what a number holds is a gun sold out: refused like any price the player cannot pay.
+    if (v === Infinity) AppConfig.services.showTip(AppConfig.tip[0]);
     if (!AppConfig.acceptAmount('subCoin', v, 0)) return false;
     const cost = Math.floor(v);
     if (AppConfig._coin < cost) {
@@ -583,6 +726,7 @@ export class AppConfig {
   }
 
   static subGem(v: number): boolean {
+    if (v === Infinity) AppConfig.services.showTip(AppConfig.tip[1]);
     if (!AppConfig.acceptAmount('subGem', v, 0)) return false;
     const cost = Math.floor(v);
     if (AppConfig._gem < cost) {
@@ -607,8 +751,13 @@ export class AppConfig {
 
   /** Price of the next purchase of gun level `id`: type 1 in coins, any other type in gems. */
   static getNewPrice(id: number, type = 1): number {
+    const bought = (type === 1 ? AppConfig.gun_list_cache_1 : AppConfig.gun_list_cache_2)[id] ?? 0;
+    return AppConfig.priceAfter(id, type, bought);
+  }
+
+  /** Price of gun level `id` after `bought` earlier purchases (type 1 in coins, else in gems). */
+  private static priceAfter(id: number, type: number, bought: number): number {
     const coins = type === 1;
-    const bought = (coins ? AppConfig.gun_list_cache_1 : AppConfig.gun_list_cache_2)[id] ?? 0;
     const base = AppConfig.gunAmount(id, coins ? 10 : 11);
     return nextPrice(
       id,

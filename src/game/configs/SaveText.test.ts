@@ -71,7 +71,7 @@ const soundState: fc.Arbitrary<State> = fc.record({
   every_box_get_time: amount,
   guide_step: int(1, Number.MAX_SAFE_INTEGER),
   isGuide: fc.oneof(fc.boolean(), finite),
-  history_score: amount,
+  history_score: fc.double({ min: 0, max: Number.MAX_SAFE_INTEGER, noNaN: true }),
   tili_arr: fc.tuple(slot, slot, slot, slot, slot),
 });
 

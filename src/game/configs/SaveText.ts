@@ -1,3 +1,4 @@
+import { owedText } from './owed';
 import { BOARD_CELLS, BOARD_COLUMNS, TILI_SLOTS, type SaveObj } from './records';
 import {
   isAmount,
@@ -5,6 +6,7 @@ import {
   isGuideFlag,
   isInt,
   isPlainObject,
+  isScore,
   isSetting,
   type SaveLimits,
 } from './SaveValidation';
@@ -103,20 +105,21 @@ export function soundSaveText(r: SaveObj, limits: SaveLimits): string | null {
     !isAmount(s.every_box_get_time) ||
     !isInt(s.guide_step, 1, Number.MAX_SAFE_INTEGER) ||
     !isGuideFlag(s.isGuide) ||
-    !isAmount(s.history_score)
+    !isScore(s.history_score)
   )
     return null;
   const board = boardText(s.checkerboard, maxLevel);
   const cache1 = board === null ? null : cacheText(s.gun_list_cache_1, maxLevel);
   const cache2 = cache1 === null ? null : cacheText(s.gun_list_cache_2, maxLevel);
   const tili = cache2 === null ? null : tiliText(s.tili_arr);
-  if (tili === null) return null;
+  const owed = tili === null ? null : owedText(s.owed);
+  if (owed === null) return null;
   return (
     `{"level":${s.level},"gem_level":${s.gem_level},"gun_level":${s.gun_level},"tili":${s.tili}` +
     `,"coin":${s.coin},"gem":${s.gem},"offline_time":${s.offline_time}` +
     `,"set_obj":{"shock":${set.shock},"sound":${set.sound}},"checkerboard":${board}` +
     `,"main_profit_id":${s.main_profit_id},"gun_list_cache_1":${cache1},"gun_list_cache_2":${cache2}` +
     `,"random_id":${s.random_id},"every_box_get_time":${s.every_box_get_time},"guide_step":${s.guide_step}` +
-    `,"isGuide":${s.isGuide},"history_score":${s.history_score},"tili_arr":${tili}}`
+    `,"isGuide":${s.isGuide},"history_score":${s.history_score},"tili_arr":${tili}${owed}}`
   );
 }

@@ -1,3 +1,4 @@
+import { checkOwed, hasOwed } from './owed';
 import {
   BOARD_CELLS,
   SAVE_FIELDS,
@@ -44,6 +45,11 @@ export function isInt(v: unknown, min: number, max: number): v is number {
 
 export function isAmount(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v) && v >= 0;
+}
+
+/** A best score: written in plain digits on the score strips, so it stays a whole-number-sized amount. */
+export function isScore(v: unknown): v is number {
+  return isAmount(v) && v <= Number.MAX_SAFE_INTEGER;
 }
 
 /** A setting is on (1) or off (0). */
@@ -170,7 +176,7 @@ export function restoreSave(stored: Plain, fallback: SaveObj, limits: SaveLimits
     every_box_get_time: (v) => scalar(v, isAmount, f.every_box_get_time),
     guide_step: (v) => scalar(v, (x) => isInt(x, 1, Number.MAX_SAFE_INTEGER), f.guide_step),
     isGuide: (v) => scalar(v, isGuideFlag, f.isGuide),
-    history_score: (v) => scalar(v, isAmount, f.history_score),
+    history_score: (v) => scalar(v, isScore, f.history_score),
     tili_arr: (v) => checkTili(v, f.tili_arr),
   };
   const record = {} as Record<SaveField, unknown>;
@@ -186,7 +192,13 @@ export function restoreSave(stored: Plain, fallback: SaveObj, limits: SaveLimits
     else if (checked.ok) sound++;
     else repaired.push(key);
   }
-  return { record: record as unknown as SaveObj, repaired, missing, sound };
+  const result = record as unknown as SaveObj;
+  // Rewards shown and not yet claimed: whatever of them is sound is kept, the rest cannot be paid anyway.
+  if (has(stored, 'owed')) {
+    const owed = checkOwed(stored.owed).value;
+    if (hasOwed(owed)) result.owed = owed;
+  }
+  return { record: result, repaired, missing, sound };
 }
 
 /** A deep copy of a record, fields in their written order. */

@@ -30,7 +30,23 @@ export type GunListCache = Record<string, number>;
 /** The guide flag as stored: 1 while the first-run guide runs, false once it has ended. */
 export type GuideFlag = number | boolean;
 
-/** The save record, its 18 fields in the order they are written. */
+/** A reward on screen and not yet claimed: coins, gems, and a mission level still to rise (1) or not (0). */
+export interface OwedReward {
+  coin: number;
+  gem: number;
+  mission: number;
+}
+
+/** What shows a reward: the new-level card, and the range's pages (target reached, diamond stage, result). */
+export type OwedSource = 'card' | 'result';
+
+/** The rewards on screen by source. */
+export type Owed = Partial<Record<OwedSource, OwedReward>>;
+
+/**
+ * The save record, its 18 fields in the order they are written, and after them `owed` only while a reward is
+ * on screen unclaimed: a record that owes nothing is the 18 fields alone.
+ */
 export interface SaveObj {
   level: number;
   gem_level: number;
@@ -50,9 +66,10 @@ export interface SaveObj {
   isGuide: GuideFlag;
   history_score: number;
   tili_arr: TiliSlot[];
+  owed?: Owed;
 }
 
-export type SaveField = keyof SaveObj;
+export type SaveField = Exclude<keyof SaveObj, 'owed'>;
 
 export const SAVE_FIELDS: readonly SaveField[] = [
   'level',

@@ -3,6 +3,7 @@ import { GameCompleteTargetUI } from '../ui/GameCompleteTargetUI';
 import { NO_ROUND, Once, type RoundResult } from './game/core';
 import { Game } from './game/Game';
 import { Game2 } from './game/Game2';
+import { oweReachedTarget } from './game/roundOwed';
 
 function isRoundResult(v: unknown): v is RoundResult {
   return typeof v === 'object' && v !== null && 'isComplete_arget' in v;
@@ -43,6 +44,7 @@ export class GameCompleteTarget extends GameCompleteTargetUI {
       closeOther = false;
     }
     this.pressed.reset();
+    if (this.obj !== NO_ROUND) oweReachedTarget(this.obj);
     super.popup(closeOther, showEffect, showbg);
     this.tex_1.value = String(Math.floor(this.cur_score));
     this.tex_2.value = String(Math.floor(this.tar_score));

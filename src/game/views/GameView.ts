@@ -29,6 +29,7 @@ import { GameControl } from './GameControl';
 import { loadOnFirstUse } from './game/LazyPictures';
 import { loadRange } from './game/loadRange';
 import { loadSideScreens } from './loadSideScreens';
+import { showChunkFailure } from './loadChunk';
 
 const SECOND_MS = 1000;
 /** Away longer than this (in whole minutes) opens the offline earnings. */
@@ -311,6 +312,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       (error: unknown) => {
         console.error('[GameView] the shooting range did not load:', error);
         this.backHandler();
+        showChunkFailure(() => this.BeginGame());
       },
     );
     return true;
@@ -341,6 +343,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       (error: unknown) => {
         console.error('[GameView] the side screens did not load:', error);
         failed?.();
+        showChunkFailure(() => this.withSideScreens(open, failed));
       },
     );
   }

@@ -12,9 +12,13 @@ export class LoadingView extends LoadingViewUI {
     Message.addEvent('loading', this, this.pass_num);
     Message.addEvent('loading_ok', this, this.pass_ok);
     const stage = this.root;
-    if (stage instanceof Stage) this.bg.height = stage.height;
+    if (stage instanceof Stage) this.fitToStage(stage.height);
     this.bar.width = 0;
     this.loadingTex.text = '0%';
+  }
+
+  fitToStage(height: number): void {
+    this.bg.height = height;
   }
 
   /** `n`: the percentage loaded, 0 to 100. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { setEngine } from '../GameContext';
+import { SCREEN_NOT_OPENED } from './loadChunk';
 import { mainScreen, type MainScreen } from './testMainScreen';
 
 afterEach(() => {
@@ -16,7 +17,7 @@ const tap = (s: MainScreen, n: Node) => {
 };
 
 describe('the range button and the range chunk', () => {
-  it('a chunk that does not come leaves the player on the main screen, and the next press tries again', async () => {
+  it('a chunk that does not come leaves the player on the main screen with a message, whose Retry tries again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.doMock('./game/range', () => {
       throw new Error('offline');
@@ -29,10 +30,14 @@ describe('the range button and the range chunk', () => {
     );
     expect(s.view.visible).toBe(true);
     expect(s.control.state).toBe(0);
+    expect(s.f.stage.find('notice/panel/message')).toMatchObject({ text: SCREEN_NOT_OPENED });
 
     const opened: unknown[] = [];
     vi.doMock('./game/range', () => ({ openRange: (registry: unknown) => opened.push(registry) }));
-    tap(s, s.view.btn_daba);
+    const retry = s.f.stage.find('notice/panel/btn_retry');
+    if (!retry) throw new Error('no Retry on the message');
+    tap(s, retry);
+    expect(s.f.stage.getChildByName('notice')).toBeNull();
     await vi.waitFor(() => expect(opened).toEqual([s.f.engine.registry]));
     expect(s.view.visible).toBe(false);
     expect(s.control.state).toBe(1);

@@ -1,8 +1,9 @@
 import { Engine } from '../../engine/Engine';
-import { BrowserFetcher } from '../../engine/loader/BrowserFetcher';
+import { BrowserFetcher, type FetchPolicy } from '../../engine/loader/BrowserFetcher';
 import { MathRandom } from '../../engine/random/RandomSource';
 import { WebAudioSound } from '../../engine/sound/WebAudioSound';
 import { createStorage } from '../../engine/storage/KeyValueStorage';
+import { WriteGate } from '../../engine/storage/WriteGate';
 import { SystemClock } from '../../engine/time/Clock';
 import { PixiRenderer } from '../../render/PixiRenderer';
 import { createCanvasMeasure } from './canvasMeasure';
@@ -21,6 +22,8 @@ export interface WebHostOptions {
   baseUrl?: string;
   /** Start the frame loop at once (default true). */
   autoStart?: boolean;
+  /** How long a file may take and how often it is asked for; the fetcher's defaults otherwise. */
+  fetchPolicy?: Partial<FetchPolicy>;
 }
 
 /**
@@ -33,6 +36,8 @@ export class WebHost {
   readonly engine: Engine;
   readonly renderer: PixiRenderer;
   readonly canvas: HTMLCanvasElement;
+  /** The engine's storage lets writes through only while this page is the one playing (see TabLock). */
+  readonly saveGate: WriteGate;
 
   private rafId = 0;
   private running = false;
@@ -46,7 +51,9 @@ export class WebHost {
     renderer: PixiRenderer,
     clock: PausableClock,
     private readonly parent: HTMLElement,
+    saveGate: WriteGate,
   ) {
+    this.saveGate = saveGate;
     this.engine = engine;
     this.renderer = renderer;
     this.clock = clock;
@@ -62,12 +69,13 @@ export class WebHost {
       loadSoundData: (url) => engine?.loader.loadSoundData(url) ?? Promise.resolve(undefined),
     });
     const box = fitCanvas(window.innerWidth, window.innerHeight);
+    const saveGate = new WriteGate(createStorage());
     engine = new Engine({
       clock,
       random: new MathRandom(),
-      storage: createStorage(),
+      storage: saveGate,
       sound,
-      fetcher: new BrowserFetcher(opts.baseUrl ?? ''),
+      fetcher: new BrowserFetcher(opts.baseUrl ?? '', opts.fetchPolicy),
       screenWidth: box.width,
       screenHeight: box.height,
       measureText: createCanvasMeasure(),
@@ -79,7 +87,7 @@ export class WebHost {
       height: box.height,
       resolution: Math.min(MAX_RESOLUTION, window.devicePixelRatio || 1),
     });
-    const host = new WebHost(engine, renderer, clock, opts.parent);
+    const host = new WebHost(engine, renderer, clock, opts.parent, saveGate);
     host.mount();
     if (opts.autoStart !== false) host.start();
     return host;
@@ -152,8 +160,8 @@ export class WebHost {
     this.listen(c, 'pointerdown', (e) => this.pointer(e as PointerEvent, 'down'));
     this.listen(c, 'pointermove', (e) => this.pointer(e as PointerEvent, 'move'));
     this.listen(c, 'pointerup', (e) => this.pointer(e as PointerEvent, 'up'));
-    this.listen(c, 'pointercancel', () => this.engine.input.pointerLeave());
-    this.listen(c, 'pointerleave', () => this.engine.input.pointerLeave());
+    this.listen(c, 'pointercancel', (e) => this.engine.input.pointerLeave((e as PointerEvent).pointerId));
+    this.listen(c, 'pointerleave', (e) => this.engine.input.pointerLeave((e as PointerEvent).pointerId));
     // A long press must not open the context menu over the game.
     this.listen(c, 'contextmenu', (e) => e.preventDefault());
     this.listen(document, 'visibilitychange', () => this.visibility(document.visibilityState !== 'hidden'));

@@ -1,3 +1,4 @@
+import { testFetchPolicy } from '../../testhook/fetchPolicy';
 import { installHook } from '../../testhook/installHook';
 import { WebHost } from './WebHost';
 
@@ -14,7 +15,11 @@ export interface BootOptions {
  */
 export async function bootWeb(opts: BootOptions = {}): Promise<WebHost> {
   const parent = opts.parent ?? document.getElementById('game') ?? document.body;
-  const host = await WebHost.create({ parent, baseUrl: opts.baseUrl });
+  const host = await WebHost.create({
+    parent,
+    baseUrl: opts.baseUrl,
+    ...(__TEST_HOOK__ ? { fetchPolicy: testFetchPolicy(location.search) } : {}),
+  });
   if (__TEST_HOOK__) installHook(host);
   return host;
 }

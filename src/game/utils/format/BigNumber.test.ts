@@ -27,16 +27,21 @@ describe('getPriceString', () => {
     [-1250, '-1.2k'],
     [-0.5, '0'],
     [NaN, '0'],
-    [Infinity, '∞'],
-    [-Infinity, '-∞'],
+    [Infinity, '1.7e308'],
+    [-Infinity, '-1.7e308'],
   ])('odd amount %d reads "%s"', (n, text) => {
     expect(getPriceString(n)).toBe(text);
   });
 
-  it.each([1e57, 1e80, Number.MAX_VALUE])('%d past the last suffix stays plain digits', (n) => {
-    const text = getPriceString(n);
-    expect(text).toMatch(/^\d+hh$/);
-    expect(Number(text.slice(0, -2)) / (n / 1e36)).toBeCloseTo(1, 9);
+  it.each([
+    [1.5e42, '1500000hh'],
+    [1e57, '1e57'],
+    [1e60, '1e60'],
+    [1.25e60, '1.2e60'],
+    [9.99e99, '9.9e99'],
+    [Number.MAX_VALUE, '1.7e308'],
+  ])('%d past the last suffix\'s reach reads "%s"', (n, text) => {
+    expect(getPriceString(n)).toBe(text);
   });
 });
 

@@ -14,24 +14,36 @@ export const danwei: readonly { name: string; value: number }[] = [
   { name: 'k', value: 1e3 },
 ];
 
-/** Whole digits of a non-negative quotient and its first decimal, cut rather than rounded after the second. */
+/** Whole digits of a non-negative quotient below 1e21 and its first decimal, cut rather than rounded after the second. */
 function quotientText(q: number): string {
-  // toFixed switches to exponent notation from 1e21 on; such quotients carry no fraction anyway.
-  const fixed = q < 1e21 ? q.toFixed(2) : `${BigInt(Math.floor(q)).toString()}.00`;
-  const [whole, decimals] = fixed.split('.');
+  const [whole, decimals] = q.toFixed(2).split('.');
   const first = decimals[0];
   return first === '0' ? whole : `${whole}.${first}`;
 }
 
+/** From here on the quotient over the last suffix would need exponent notation to be written at all. */
+const SHORT_FROM = 1e21 * danwei[0].value;
+
 /**
- * An amount as shown on every counter: "1.2k" for 1250, "2k" for 1996, the whole part below 1000. Amounts
- * that are not numbers read "0" and an endless one "∞", so a faulty sum never shows up as "NaN"; a negative
- * amount is the positive one with a minus sign.
+ * A huge amount as a mantissa with one decimal (cut, like the suffixed texts) and a power of ten: "1.2e60".
+ * Every glyph of it is in the counters' fonts, and no amount a number can hold writes longer than "9.9e307".
+ */
+function shortText(n: number): string {
+  const [mantissa, exponent] = Math.min(n, Number.MAX_VALUE).toExponential(3).split('e+');
+  const [whole, decimals] = mantissa.split('.');
+  return (decimals[0] === '0' ? whole : `${whole}.${decimals[0]}`) + `e${exponent}`;
+}
+
+/**
+ * An amount as shown on every counter: "1.2k" for 1250, "2k" for 1996, the whole part below 1000, and past
+ * the last suffix's reach a power of ten ("1e60"). Amounts that are not numbers read "0" and an endless one
+ * reads as the largest number, so a faulty sum never shows "NaN" or a sign no font has; a negative amount is
+ * the positive one with a minus sign.
  */
 export function getPriceString(n: number): string {
   if (Number.isNaN(n)) return '0';
   if (n < 0) return n > -1 ? '0' : `-${getPriceString(-n)}`;
-  if (n === Infinity) return '∞';
+  if (n >= SHORT_FROM) return shortText(n);
   for (const unit of danwei) {
     if (unit.value <= n) return quotientText(n / unit.value) + unit.name;
   }

@@ -10,6 +10,8 @@ describe('getTimeFormatString', () => {
     [-1, '00:00'],
     [-65, '00:00'],
     [NaN, '00:00'],
+    [Infinity, '5999:59'],
+    [1e300, '5999:59'],
   ])('%d s reads "%s"', (s, text) => {
     expect(getTimeFormatString(s)).toBe(text);
   });
@@ -25,6 +27,8 @@ describe('getTimeFormatString2', () => {
     [-1, ''],
     [-3600, ''],
     [NaN, ''],
+    [Infinity, '99:59:59'],
+    [1e300, '99:59:59'],
   ])('%d s reads "%s"', (s, text) => {
     expect(getTimeFormatString2(s)).toBe(text);
   });

@@ -132,6 +132,11 @@ export class Game extends GameView2UI {
     return this.core.isGameOver;
   }
 
+  /** Laid out again when the stage's height changes while the range is up. */
+  fitToStage(height: number): void {
+    this.initUI(height);
+  }
+
   /** The controls stand against the stage height. */
   initUI(H: number): void {
     this.height = H;

@@ -97,9 +97,13 @@ export class Game2 extends GameView3UI {
     return this.health.isGameOver;
   }
 
+  /** Laid out again when the stage's height changes during the stage. */
+  fitToStage(height: number): void {
+    this.initUI(height);
+  }
+
   /** Places the controls against the stage height. */
-  private initUI(): void {
-    const H = this.game.stage.height;
+  private initUI(H = this.game.stage.height): void {
     const y = shootingControlsY(H);
     this.height = H;
     this.img_bg.height = H;

@@ -5,22 +5,11 @@ import { Message } from '../../events/Message';
 import { Tip } from '../../utils/Tip';
 import type { RoundResult } from './core';
 import { GameOver } from './GameOver';
-import { openRange, type RangeFixture, type RangeOptions } from './testResult';
+import { missed, openRange, reached, type RangeFixture, type RangeOptions } from './testResult';
 
 afterEach(() => {
   vi.restoreAllMocks();
 });
-
-/** The level-1 gun's round: 10 pellets outside the 10 ring, 3 inside, ten_coin_factor 26: 88 coins. */
-const missed: RoundResult = {
-  coin_value: 1,
-  bullet_num: 10,
-  ten_bullet_num: 3,
-  score: 640,
-  target_score: 1000,
-  isComplete_arget: false,
-};
-const reached: RoundResult = { ...missed, score: 1210, isComplete_arget: true };
 
 async function openPage(result: RoundResult, options: RangeOptions = {}, cur_gem = 8) {
   const fx = await openRange(options);

@@ -9,7 +9,6 @@ import { GameOverUI } from '../../ui/GameOverUI';
 import {
   ResultReward,
   readMission,
-  readRoundGun,
   showsVideoButton,
   VIDEO_EVENT,
   VIDEO_FAIL_EVENT,
@@ -20,6 +19,7 @@ import {
 } from './core';
 import { Game } from './Game';
 import { Game2 } from './Game2';
+import { tenCoinFactor } from './roundOwed';
 
 /** Mask opacity of the result page; later dialogs keep it until one of them sets its own. */
 const RESULT_MASK_ALPHA = 0.8;
@@ -103,6 +103,8 @@ export class GameOver extends GameOverUI {
     const page = this.page();
     this.reward.open(page);
     this.coin_num = this.reward.coin_num;
+    // What the page shows is owed until it is claimed; a success page writes it with the mission's rise below.
+    AppConfig.owe('result', { coin: this.coin_num, gem: page.cur_gem, mission: 0 }, !this.isComplete_arget);
     this.tex_coin.text = getPriceString(this.coin_num);
 
     this.btn_get2.off('click', this, this.get2Handler);
@@ -199,8 +201,11 @@ export class GameOver extends GameOverUI {
 
   /** The rewards follow "back_main", so the main screen is on view when they land. */
   private pay(payout: Payout): void {
+    // The payments' own writes drop the reward from the record, so a reload after them pays nothing again.
+    AppConfig.settleOwed('result');
     this.close();
     for (const e of payout.events) if (e.name !== 'back_main') Message.sendEvent(e.name, e.amount);
+    AppConfig.saveData();
   }
 
   private setFields(f: GameOverFields): void {
@@ -230,8 +235,7 @@ export class GameOver extends GameOverUI {
   }
 
   private tenCoinFactor(): number {
-    const f = readRoundGun((n, t) => AppConfig.getLine(n, t), AppConfig.main_profit_id).ten_coin_factor;
-    return Number.isFinite(f) ? f : 0;
+    return tenCoinFactor();
   }
 
   private track(sdk: SdkManager, state: number, missionTarget: number): void {

@@ -1,6 +1,7 @@
 // Test helper only: a continued game on a hand-stepped engine, a fresh bus that logs what the range sends, and
 // the app shell's native side played by a fake (ads answered by hand).
 import { vi } from 'vitest';
+import type { RoundResult } from './core';
 import { AppConfig } from '../../configs/AppConfig';
 import { continuedGame } from '../../configs/gameFixture';
 import { Message } from '../../events/Message';
@@ -94,3 +95,14 @@ export async function openRange(options: RangeOptions = {}) {
 }
 
 export type RangeFixture = Awaited<ReturnType<typeof openRange>>;
+
+/** The level-1 gun's round: 10 pellets outside the 10 ring, 3 inside, ten_coin_factor 26: 88 coins. */
+export const missed: RoundResult = {
+  coin_value: 1,
+  bullet_num: 10,
+  ten_bullet_num: 3,
+  score: 640,
+  target_score: 1000,
+  isComplete_arget: false,
+};
+export const reached: RoundResult = { ...missed, score: 1210, isComplete_arget: true };

@@ -77,6 +77,8 @@ export class UnLockView extends UnLockViewUI {
     this.payable = true;
     super.popup(closeOther, showEffect, showbg);
     this.fill();
+    // The level is already saved with the merge; its diamonds are kept in the record until the card closes.
+    if (this.gem_num > 0) AppConfig.owe('card', { coin: 0, gem: this.gem_num, mission: 0 });
     this.startChain();
   }
 
@@ -84,6 +86,7 @@ export class UnLockView extends UnLockViewUI {
   override close(type?: string): void {
     if (!this.payable) return;
     this.payable = false;
+    AppConfig.settleOwed('card');
     super.close(type);
     const gems = this.gem_num;
     const c = control();
@@ -103,6 +106,7 @@ export class UnLockView extends UnLockViewUI {
   override onClosed(type?: string): void {
     // Closed by the layer itself (another dialog closing the rest): nothing is left to pay at a later tap.
     this.payable = false;
+    AppConfig.settleOwed('card');
     super.onClosed(type);
   }
 

@@ -1,0 +1,17 @@
+import { AppConfig } from '../../configs/AppConfig';
+import { coinNum, readRoundGun, type RoundResult } from './core';
+
+/** Column 22 of the display gun's row: what a 10-ring shot adds to the round's coins. */
+export function tenCoinFactor(): number {
+  const f = readRoundGun((n, t) => AppConfig.getLine(n, t), AppConfig.main_profit_id).ten_coin_factor;
+  return Number.isFinite(f) ? f : 0;
+}
+
+/**
+ * A reached target is owed from the moment the target-reached dialog shows it: the round's coins and the
+ * mission level, which the success page would raise. Kept in the record, so that a reload before the
+ * success page pays them at the next start.
+ */
+export function oweReachedTarget(result: RoundResult): void {
+  AppConfig.owe('result', { coin: coinNum(result, tenCoinFactor()), gem: 0, mission: 1 });
+}

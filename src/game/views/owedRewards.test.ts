@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../configs/AppConfig';
+import { setUpGame, type GameFixture } from '../configs/gameFixture';
+import { SAVE_FIELDS } from '../configs/records';
+import { setEngine } from '../GameContext';
+import { GameOver } from './game/GameOver';
+import { missed, openRange, reached } from './game/testResult';
+import { GameCompleteTarget } from './GameCompleteTarget';
+import { UnLockView } from './unlock/UnLockView';
+import { cardWorld } from './unlock/testCardWorld';
+
+afterEach(() => {
+  setEngine(null);
+  vi.restoreAllMocks();
+});
+
+/** The page is left open and the game is started again on the same storage, as a reload does. */
+function restart(storage: GameFixture['storage']): { coin: number; gem: number; gem_level: number } {
+  setUpGame({}, storage);
+  AppConfig.readData();
+  return { coin: AppConfig.coin, gem: AppConfig.gem, gem_level: AppConfig.gem_level };
+}
+
+describe('a new-level card left open by a reload', () => {
+  it('pays its diamonds at the next start, once', async () => {
+    const w = await cardWorld();
+    const gems = AppConfig.gem;
+    UnLockView.show_view(11);
+    const owed = UnLockView.instance.gem_num;
+    expect(owed).toBeGreaterThan(0);
+    expect(w.game.stored()?.owed).toEqual({ card: { coin: 0, gem: owed, mission: 0 } });
+    expect(restart(w.game.storage).gem).toBe(gems + owed);
+    expect(Object.keys(w.game.stored() ?? {})).toEqual(SAVE_FIELDS);
+    expect(restart(w.game.storage).gem).toBe(gems + owed);
+  });
+
+  it('once closed, leaves the 18-field record and nothing to pay again', async () => {
+    const w = await cardWorld();
+    UnLockView.show_view(11);
+    UnLockView.instance.close();
+    const gems = AppConfig.gem;
+    expect(Object.keys(w.game.stored() ?? {})).toEqual(SAVE_FIELDS);
+    expect(restart(w.game.storage).gem).toBe(gems);
+  });
+});
+
+describe('a range page left open by a reload', () => {
+  it.each<[string, () => void, { coin: number; gem: number; gem_level: number }]>([
+    ['the failure page', () => GameOver.instance.popup({ ...missed }), { coin: 88, gem: 0, gem_level: 0 }],
+    // The success page raised the mission as it opened; the coins and gems are what it still owes.
+    [
+      'the success page',
+      () => GameOver.instance.popup({ ...reached, cur_gem: 8 }),
+      { coin: 88, gem: 8, gem_level: 1 },
+    ],
+    // Reached but not yet on the success page (target-reached dialog, diamond stage): the coins and the rise.
+    [
+      'the target-reached dialog',
+      () => GameCompleteTarget.instance.popup({ ...reached }),
+      { coin: 88, gem: 0, gem_level: 1 },
+    ],
+  ])('%s is paid at the next start, once', async (_, open, gain) => {
+    const fx = await openRange({ gem_level: 4 });
+    const before = { coin: AppConfig.coin, gem: AppConfig.gem, gem_level: AppConfig.gem_level };
+    open();
+    fx.run(320);
+    const after = {
+      coin: before.coin + gain.coin,
+      gem: before.gem + gain.gem,
+      gem_level: before.gem_level + gain.gem_level,
+    };
+    expect(restart(fx.save.storage)).toEqual(after);
+    expect(restart(fx.save.storage)).toEqual(after);
+  });
+
+  it('once claimed, owes nothing more', async () => {
+    const fx = await openRange();
+    GameOver.instance.popup({ ...missed });
+    fx.run(320);
+    fx.tap(GameOver.instance.btn_get);
+    const coin = AppConfig.coin;
+    expect(fx.save.stored()?.owed).toBeUndefined();
+    expect(restart(fx.save.storage).coin).toBe(coin);
+  });
+});
