@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import type { PageMapping } from '../../src/testhook/GameHook';
 import type { RgbaImage } from '../../tools/assets/raster/image';
-import { decodePng } from '../../tools/assets/raster/png';
+import { decodeImage } from '../../tools/assets/raster/codec';
 // @ts-expect-error plain JS module without types; serveDir(dir, port) resolves to a node:http Server
 import { serveDir } from '../../scripts/serve.mjs';
 
@@ -100,7 +100,7 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {
   mkdirSync(resultsDir, { recursive: true });
   const png = await page.screenshot({ path: join(resultsDir, name) });
-  return decodePng(png);
+  return decodeImage(png);
 }
 
 /** The [r, g, b] of a screenshot at page pixel (x, y). */
