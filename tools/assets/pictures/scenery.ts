@@ -536,7 +536,7 @@ export function mergeFlash(frame: number, frames: number): Draw {
     );
     const ringR = c * (0.18 + 0.78 * Math.sqrt(t));
     d.add(
-      `<circle cx="${n(c)}" cy="${n(c)}" r="${n(ringR)}" fill="none" stroke="#fff4b0" stroke-width="${n(4 + 22 * (1 - t))}" opacity="${n(fade * 0.9)}"/>`,
+      `<circle cx="${n(c)}" cy="${n(c)}" r="${n(ringR)}" fill="none" stroke="#fff4b0" stroke-width="${n(3 + 12 * (1 - t))}" opacity="${n(fade * 0.9)}"/>`,
     );
     for (let i = 0; i < 10; i++) {
       const ang = ((i * 36 + 17) * Math.PI) / 180;

@@ -62,14 +62,8 @@ export function panel(fill: string = '#f4efe2', frame: string = P.steel): Draw {
         ]),
         7,
       ),
-      inked(
-        rr(22, 22, w - 44, h - 44, 28),
-        d.linear([
-          [0, fill],
-          [1, shade(fill, -0.08)],
-        ]),
-        4,
-      ),
+      // A flat face: panels are nine-sliced, and a gradient in the stretched middle only turns into stripes.
+      inked(rr(22, 22, w - 44, h - 44, 28), fill, 4),
     );
     for (const [x, y] of [
       [18, 18],
