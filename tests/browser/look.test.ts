@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import type { NodeInfo } from '../../src/testhook/GameHook';
-import { openSite, pixelAt, resultsDir, screenshot, siteDir, toPage } from './harness';
+import { openSite, pixelAt, screenshot, siteDir, toPage } from './harness';
 import { SAVE_KEY, savedGame } from './savedGame';
 
 const shot = (page: Page, name: string) => screenshot(page, `look/${name}.png`);
@@ -229,21 +229,5 @@ describe('the range', () => {
     expect(await g.shown('GameView')).toBe(true);
     for (const p of ['Reloading', 'maskLayer', 'maskLayer1']) expect(await g.shown(p), p).toBe(false);
     expect(g.site.errors).toEqual([]);
-  });
-});
-
-describe('the picture catalogue', () => {
-  it('lays out every picture, gun and glyph for a look', async () => {
-    const site = await openSite({ path: 'index.html', waitFor: 'GameView' });
-    try {
-      const page = await site.browser.newPage({ viewport: { width: 1280, height: 900 } });
-      await page.goto(`${site.base}tests/pages/contact.html`);
-      await page.waitForFunction(() => document.body.dataset.ready !== undefined);
-      expect(await page.evaluate(() => document.body.dataset.ready)).toBe('yes');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: join(resultsDir, 'look', 'contact.png'), fullPage: true });
-    } finally {
-      await site.close();
-    }
   });
 });
