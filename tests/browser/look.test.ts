@@ -96,23 +96,41 @@ describe('the page before the game has drawn', () => {
       await page.route(/\/assets\/.*\.js$/, (route) => (release ? route.continue() : void held.push(route)));
       await page.goto(`${site.base}index.html`, { waitUntil: 'commit' });
       await page.waitForFunction(() => {
-        const img = document.querySelector<HTMLImageElement>('#boot img');
-        return img?.complete === true && img.naturalWidth > 0;
+        const imgs = [...document.querySelectorAll<HTMLImageElement>('#boot img')];
+        return imgs.length === 2 && imgs.every((img) => img.complete && img.naturalWidth > 0);
       });
-      // the picture behind the logo, as a background, has no load event of its own
-      await page.waitForTimeout(300);
       const img = await shot(page, '9-first-paint');
       const vp = page.viewportSize()!;
       const mid = pixelAt(img, vp.width / 2, vp.height * 0.7);
       expect(Math.max(...mid), `centre pixel ${mid.join(',')}`).toBeGreaterThan(30);
       expect(await page.evaluate(() => window.__game)).toBeUndefined();
 
+      // The game's own loading screen then takes over while the boot load (held at its atlases) runs:
+      // the logo and the wall behind it stay where they were, so the hand-over does not jump.
+      const atlases: Route[] = [];
+      let loaded = false;
+      await page.route(/\/res\/atlas\//, (route) => (loaded ? route.continue() : void atlases.push(route)));
       release = true;
       for (const r of held) await r.continue();
+      await page.waitForFunction(() => window.__game?.find('LoadingView/bar_bg')?.visible === true);
+      await page.waitForFunction(() => document.getElementById('boot') === null);
+      const game = await shot(page, '9-loading-screen');
+      let diff = 0;
+      let n = 0;
+      for (let y = 0; y < vp.height * 0.6; y += 4)
+        for (let x = 0; x < vp.width; x += 4) {
+          const a = pixelAt(img, x, y);
+          const b = pixelAt(game, x, y);
+          diff += Math.abs(a[0] - b[0]) + Math.abs(a[1] - b[1]) + Math.abs(a[2] - b[2]);
+          n += 3;
+        }
+      expect(diff / n).toBeLessThan(6);
+
+      loaded = true;
+      for (const r of atlases) await r.continue();
       await page.waitForFunction(
         () => window.__game?.ready() === true && window.__game.find('GameView') != null,
       );
-      expect(await page.evaluate(() => document.getElementById('boot'))).toBeNull();
       expect(site.errors).toEqual([]);
     } finally {
       await site.close();
