@@ -7,7 +7,7 @@ import type { Server } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { PageMapping } from '../../src/testhook/GameHook';
+import type { NodeInfo, PageMapping } from '../../src/testhook/GameHook';
 import type { RgbaImage } from '../../tools/assets/raster/image';
 import { decodeImage } from '../../tools/assets/raster/codec';
 // @ts-expect-error plain JS module without types; serveDir(dir, port) resolves to a node:http Server
@@ -117,4 +117,16 @@ export function pixelAt(img: RgbaImage, x: number, y: number): [number, number, 
 /** Page point of a stage point, through the hook's stage-to-page mapping. */
 export function toPage(map: PageMapping, x: number, y: number): { x: number; y: number } {
   return { x: map.offsetX + x * map.scale, y: map.offsetY + y * map.scale };
+}
+
+/** Looks nodes up through the test hook: `node` answers null for a missing one, `must` throws. */
+export function nodeLookup(page: Page) {
+  const node = (path: string): Promise<NodeInfo | null> =>
+    page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  const must = async (path: string): Promise<NodeInfo> => {
+    const n = await node(path);
+    if (!n) throw new Error(`no node at ${path}`);
+    return n;
+  };
+  return { node, must };
 }

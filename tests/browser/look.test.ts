@@ -6,8 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import type { NodeInfo } from '../../src/testhook/GameHook';
-import { openSite, pixelAt, screenshot, siteDir, toPage } from './harness';
+import { nodeLookup, openSite, pixelAt, screenshot, siteDir, toPage } from './harness';
 import { SAVE_KEY, savedGame } from './savedGame';
 
 const shot = (page: Page, name: string) => screenshot(page, `look/${name}.png`);
@@ -45,12 +44,7 @@ async function openGame(seed: Seed, app = false) {
   await page.reload();
   await page.waitForFunction(() => window.__game?.ready() === true && window.__game.find('cell_11') != null);
   await page.evaluate(() => window.__game?.clock.pause());
-  const node = (path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
-  const must = async (path: string): Promise<NodeInfo> => {
-    const n = await node(path);
-    if (!n) throw new Error(`no node at ${path}`);
-    return n;
-  };
+  const { node, must } = nodeLookup(page);
   const toPagePoint = async (x: number, y: number) =>
     toPage(await page.evaluate(() => (window.__game as NonNullable<typeof window.__game>).page()), x, y);
   return {

@@ -4,8 +4,7 @@
 // shots like a player, reaches the mission target and plays the diamond stage to its reward.
 // The frame clock is driven by hand throughout, so nothing here waits on the wall clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NodeInfo } from '../../src/testhook/GameHook';
-import { openSite, pixelAt, screenshot, toPage } from './harness';
+import { nodeLookup, openSite, pixelAt, screenshot, toPage } from './harness';
 import { SAVE_KEY, savedGame } from './savedGame';
 
 /** A continued game: guide over, `main` on display, the given board, mission level 1 (target 1000). */
@@ -31,12 +30,7 @@ async function openGame(save: ReturnType<typeof continuedSave>) {
   await page.waitForFunction(() => window.__game?.ready() === true && window.__game.find('GameView') != null);
   await page.evaluate(() => window.__game?.clock.pause());
 
-  const node = (path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
-  const must = async (path: string): Promise<NodeInfo> => {
-    const n = await node(path);
-    if (!n) throw new Error(`no node at ${path}`);
-    return n;
-  };
+  const { node, must } = nodeLookup(page);
   return {
     site,
     page,
