@@ -323,3 +323,36 @@ describe('a round that reaches its target, and the diamond stage', () => {
     expect(g.site.errors).toEqual([]);
   }, 120_000);
 });
+
+describe('a result claimed while the reload still runs', () => {
+  let g: Game;
+  beforeAll(async () => {
+    // Level 13 reloads for 1.8 s, long enough to claim the result while it runs.
+    g = await openGame(continuedSave({ level: 13, main: 13, board: [1, 2, 3] }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('goes home with neither the reload nor the backdrop left over the main screen', async () => {
+    await g.tap('GameView/btn_daba');
+    // the reload starts half a second before the clock runs out
+    await g.step(60_300);
+    await g.tap('Game/btn_shoot');
+    await g.step(100);
+    await g.tap('Game/btn_loading');
+    await g.step(100);
+    expect(await g.shown('Reloading')).toBe(true);
+    // the clock runs out under the reload and the result opens over it
+    for (let i = 0; i < 20 && !(await g.shown('GameOver')); i++) await g.step(100);
+    expect(await g.shown('GameOver')).toBe(true);
+    await g.step(350);
+    expect(await g.shown('Reloading'), 'the reload still runs at the claim').toBe(true);
+    await g.tap('GameOver/btn_get');
+    await g.step(400);
+    await screenshot(g.page, 'look/6-after-claim.png');
+    expect(await g.shown('GameView')).toBe(true);
+    for (const p of ['Reloading', 'maskLayer', 'maskLayer1']) expect(await g.shown(p), p).toBe(false);
+    expect(g.site.errors).toEqual([]);
+  });
+});
