@@ -19,7 +19,7 @@ const raw = (img: RgbaImage): Sharp =>
  * Clear pixels lose their colour: nothing shows it, and runs of one value pack far better. Done on a copy,
  * so a picture handed in twice (an atlas sheet and its source) keeps its own bytes.
  */
-export function clearHidden(img: RgbaImage): RgbaImage {
+function clearHidden(img: RgbaImage): RgbaImage {
   const d = new Uint8Array(img.data);
   for (let i = 0; i < d.length; i += 4) if (d[i + 3] === 0) d[i] = d[i + 1] = d[i + 2] = 0;
   return { width: img.width, height: img.height, data: d };
@@ -33,11 +33,6 @@ export function encodePng(img: RgbaImage): Promise<Buffer> {
   return raw(clearHidden(img))
     .png({ palette: true, colours: 256, quality: 100, dither: 1, effort: 10, compressionLevel: 9 })
     .toBuffer();
-}
-
-/** Every pixel as it is, in full colour: for test fixtures and pictures that are read back. */
-export function encodeLosslessPng(img: RgbaImage): Promise<Buffer> {
-  return raw(img).png({ compressionLevel: 9, palette: false }).toBuffer();
 }
 
 /** An opaque backdrop (alpha is dropped) as a baseline mozjpeg file, which every host's decoder takes. */
