@@ -9,7 +9,7 @@ import type { RgbaImage } from './image';
 sharp.concurrency(1);
 sharp.cache(false);
 
-/** Mozjpeg at this quality keeps the painted backdrops' edges clean at about a third of a PNG's bytes. */
+/** High enough that the backdrops' outlines stay clean; each full-screen backdrop comes to 25 to 35 KB. */
 const JPEG_QUALITY = 80;
 
 const raw = (img: RgbaImage): Sharp =>
