@@ -99,7 +99,8 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
 /** Takes a screenshot, keeps a copy under test-results/ to look at, and returns its pixels. */
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {
   mkdirSync(resultsDir, { recursive: true });
-  const png = await page.screenshot({ path: join(resultsDir, name) });
+  // Software GL on a loaded machine can take a while to hand over a frame; a slow picture is no fault.
+  const png = await page.screenshot({ path: join(resultsDir, name), timeout: 120_000 });
   return decodeImage(png);
 }
 

@@ -336,7 +336,10 @@ describe('a result claimed while the reload still runs', () => {
 
   it('goes home with neither the reload nor the backdrop left over the main screen', async () => {
     await g.tap('GameView/btn_daba');
-    // the reload starts half a second before the clock runs out
+    // the round's code may still be arriving: its minute starts when it opens
+    await g.page.waitForFunction(() => window.__game?.find('Game') != null, null, { timeout: 30_000 });
+    for (let i = 0; i < 50 && !(await g.shown('Game')); i++) await g.step(20);
+    // the reload starts about half a second before the clock runs out
     await g.step(60_300);
     await g.tap('Game/btn_shoot');
     await g.step(100);
