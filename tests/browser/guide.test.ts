@@ -305,7 +305,8 @@ describe('the first-run guide, played by a new player', () => {
     const start = await saved();
     await tap(centre((await find('GameView/btn_create')) as NodeInfo));
     await stepFor(100);
-    expect((await saved()).coin).toBe(start.coin);
+    // Nothing was bought: no coins spent (the income tick may pay in those 100 ms) and no gun added.
+    expect((await saved()).coin).toBeGreaterThanOrEqual(start.coin);
     expect((await saved()).checkerboard).toEqual(start.checkerboard);
     expect(await shown('GuideView')).toBe(true);
     await useOverlay(range);
