@@ -172,6 +172,18 @@ class MainScreen {
     return (await this.get(path)).text;
   }
 
+  /** The gun's name picture on the new-level card loads the first time the card opens: waits, then draws. */
+  async cardNameShown(): Promise<void> {
+    await this.page.waitForFunction(
+      () => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0,
+      null,
+      {
+        timeout: 5000,
+      },
+    );
+    await this.step(FRAME_MS);
+  }
+
   async visible(path: string): Promise<boolean> {
     return (await this.find(path))?.visible ?? false;
   }
@@ -281,11 +293,7 @@ describe('dragging guns on the board', () => {
     expect(await ms.text('UnLockView/tex_gun_lv')).toBe('Lv.2');
     expect(await ms.visible('UnLockView/btn_get_1')).toBe(true);
     expect(await ms.visible('UnLockView/btn_get')).toBe(false);
-    // The gun's name picture loads the first time its card opens.
-    await ms.page.waitForFunction(() => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0, null, {
-      timeout: 5000,
-    });
-    await ms.step(FRAME_MS);
+    await ms.cardNameShown();
     await screenshot(ms.page, 'main-card-lv2.png');
 
     await ms.click('UnLockView/btn_get_1');
@@ -471,10 +479,7 @@ describe('the look of the display plate, the new-level card and the bonus-gem of
     expect(burst.width).toBeGreaterThanOrEqual(897);
 
     await ms.step(1200);
-    await ms.page.waitForFunction(() => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0, null, {
-      timeout: 5000,
-    });
-    await ms.step(FRAME_MS);
+    await ms.cardNameShown();
     await screenshot(ms.page, 'look/3-card-captions.png');
     await ms.click('UnLockView/btn_get');
     await ms.step(600);
