@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 /**
@@ -15,6 +16,20 @@ const pixiRegistersOnly = {
   },
 };
 
+/**
+ * The page shows the loading pictures before the game runs; it asks for them under their versioned names,
+ * so the game's own load of the same files is answered from the cache instead of fetching them twice.
+ */
+const versionedBootPictures = {
+  name: 'versioned-boot-pictures',
+  transformIndexHtml(html: string) {
+    const file = resolve(__dirname, 'public', 'version.json');
+    if (!existsSync(file)) return html;
+    const versions = JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>;
+    return html.replace(/\b(loading\/[\w.-]+\.png)\b/g, (name: string) => versions[name] ?? name);
+  },
+};
+
 // One config for the shipped site (dist/) and the test site (dist-test/, `--mode test`), which adds the
 // browser-test hook and the test-only pages. Relative base so the site runs from any sub-path.
 export default defineConfig(({ mode }) => {
@@ -27,6 +42,7 @@ export default defineConfig(({ mode }) => {
   }
   return {
     base: './',
+    plugins: [versionedBootPictures],
     publicDir: 'public',
     define: { __TEST_HOOK__: JSON.stringify(test) },
     build: {

@@ -8,6 +8,7 @@ import type { UIRecord } from './layout/UIRecord';
 import { Loader } from './loader/Loader';
 import { MemoryFetcher } from './loader/MemoryFetcher';
 import type { BitmapFont, FileFetcher, Texture } from './loader/types';
+import { getKerning } from './formats/BitmapFont';
 import { FrameLoop } from './loop/FrameLoop';
 import { Pool } from './pool/Pool';
 import { MathRandom, type RandomSource } from './random/RandomSource';
@@ -142,6 +143,7 @@ export class Engine implements UIContext {
         size: data.size,
         lineHeight: data.lineHeight,
         advance: (ch) => data.chars.get(ch.codePointAt(0) ?? 0)?.xadvance ?? 0,
+        kerning: (first, second) => getKerning(data, first, second),
       };
       this.fontMetrics.set(f, m);
     }

@@ -130,6 +130,19 @@ async function expectReadable(bubble: string, mask: string): Promise<void> {
   expect(r.x + r.width <= s.width && r.y + r.height <= s.height, where).toBe(true);
 }
 
+const apart = (a: Rect, b: Rect): boolean =>
+  a.x >= b.x + b.width || b.x >= a.x + a.width || a.y >= b.y + b.height || b.y >= a.y + a.height;
+
+/** Watches the overlay's hand through a whole bob (300 ms each way): it never reaches over the bubble. */
+async function expectHandClearOfBubble(): Promise<void> {
+  for (let ms = 0; ms <= 600; ms += 100) {
+    const [hand, bubble] = await Promise.all([find('GuideView/guide_hand'), find('GuideView/guide_tip')]);
+    const where = `hand ${JSON.stringify(hand)}, bubble ${JSON.stringify(bubble)}, ${ms} ms into the bob`;
+    expect(hand && bubble && apart(hand, bubble), where).toBe(true);
+    await stepFor(100);
+  }
+}
+
 async function bubbleText(root: string): Promise<string | null> {
   return (await find(`${root}/label`))?.text ?? null;
 }
@@ -150,6 +163,7 @@ async function overlayOn(target: string, text: string): Promise<Rect> {
   const c = control as NodeInfo;
   expect(inside(hole, centre(c)), `cut-out ${JSON.stringify(hole)} holds ${target}`).toBe(true);
   await expectReadable('GuideView/guide_tip', 'GuideView/guide_mask');
+  await expectHandClearOfBubble();
   return hole;
 }
 
@@ -291,7 +305,8 @@ describe('the first-run guide, played by a new player', () => {
     const start = await saved();
     await tap(centre((await find('GameView/btn_create')) as NodeInfo));
     await stepFor(100);
-    expect((await saved()).coin).toBe(start.coin);
+    // Nothing was bought: no coins spent (the income tick may pay in those 100 ms) and no gun added.
+    expect((await saved()).coin).toBeGreaterThanOrEqual(start.coin);
     expect((await saved()).checkerboard).toEqual(start.checkerboard);
     expect(await shown('GuideView')).toBe(true);
     await useOverlay(range);

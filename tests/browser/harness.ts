@@ -7,9 +7,9 @@ import type { Server } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { PageMapping } from '../../src/testhook/GameHook';
+import type { NodeInfo, PageMapping } from '../../src/testhook/GameHook';
 import type { RgbaImage } from '../../tools/assets/raster/image';
-import { decodePng } from '../../tools/assets/raster/png';
+import { decodeImage } from '../../tools/assets/raster/codec';
 // @ts-expect-error plain JS module without types; serveDir(dir, port) resolves to a node:http Server
 import { serveDir } from '../../scripts/serve.mjs';
 
@@ -99,9 +99,9 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
 /** Takes a screenshot, keeps a copy under test-results/ to look at, and returns its pixels. */
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {
   mkdirSync(resultsDir, { recursive: true });
-  // On a loaded machine the first picture after a long stepped stretch can take well over the default 30 s.
-  const png = await page.screenshot({ path: join(resultsDir, name), timeout: 90_000 });
-  return decodePng(png);
+  // Software GL on a loaded machine can take a while to hand over a frame; a slow picture is no fault.
+  const png = await page.screenshot({ path: join(resultsDir, name), timeout: 120_000 });
+  return decodeImage(png);
 }
 
 /** The [r, g, b] of a screenshot at page pixel (x, y). */
@@ -118,4 +118,16 @@ export function pixelAt(img: RgbaImage, x: number, y: number): [number, number, 
 /** Page point of a stage point, through the hook's stage-to-page mapping. */
 export function toPage(map: PageMapping, x: number, y: number): { x: number; y: number } {
   return { x: map.offsetX + x * map.scale, y: map.offsetY + y * map.scale };
+}
+
+/** Looks nodes up through the test hook: `node` answers null for a missing one, `must` throws. */
+export function nodeLookup(page: Page) {
+  const node = (path: string): Promise<NodeInfo | null> =>
+    page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  const must = async (path: string): Promise<NodeInfo> => {
+    const n = await node(path);
+    if (!n) throw new Error(`no node at ${path}`);
+    return n;
+  };
+  return { node, must };
 }

@@ -117,11 +117,7 @@ describe('dragging guns on the board', () => {
     expect(await ms.text('UnLockView/tex_gun_lv')).toBe('Lv.2');
     expect(await ms.visible('UnLockView/btn_get_1')).toBe(true);
     expect(await ms.visible('UnLockView/btn_get')).toBe(false);
-    // The gun's name picture loads the first time its card opens.
-    await ms.page.waitForFunction(() => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0, null, {
-      timeout: 5000,
-    });
-    await ms.step(FRAME_MS);
+    await ms.cardNameShown();
     await screenshot(ms.page, 'main-card-lv2.png');
 
     await ms.click('UnLockView/btn_get_1');
@@ -270,5 +266,52 @@ describe('a page reload during and after a merge', () => {
 
   it('logged no errors', () => {
     expect(ms.site.errors).toEqual([]);
+  });
+});
+
+describe('the look of the display plate, the new-level card and the bonus-gem offer', () => {
+  const ms = mainScreenForSuite();
+
+  it('shows no level on the plate of an empty display slot, and the level once a gun is put there', async () => {
+    // the pistols of levels 8 to 11 side by side, each in a finish of its own
+    await ms.start({ board: [8, 9, 10, 11, 1, 2, 3, 4, 6, 0, 0, 0], main: 0, coin: 1e6, level: 11 });
+    await screenshot(ms.page, 'look/5-7-board.png');
+    expect(await ms.visible('GameView/tex_cur_lv')).toBe(false);
+    const a = await ms.centre('cell_0/bg');
+    const b = await ms.centre('GameView/main_icom_box');
+    await ms.page.mouse.move(a.x, a.y);
+    await ms.page.mouse.down();
+    await ms.page.mouse.move(b.x, b.y, { steps: 8 });
+    await ms.page.mouse.up();
+    await ms.step(400);
+    expect(await ms.visible('GameView/tex_cur_lv')).toBe(true);
+    expect(await ms.text('GameView/tex_cur_lv')).toBe('8');
+  });
+
+  it('bursts over the whole card before it grows in; inside the app shell the offer shows its video button', async () => {
+    // The shell's native runtime, played by a fake that has no ad to show.
+    await ms.page.addInitScript(() => {
+      Object.assign(window, {
+        ironmoorNative: { createClass: () => ({ call: () => false, callWithBack: () => undefined }) },
+      });
+    });
+    await ms.start({ board: board({ 4: 10, 5: 10 }), main: 9, coin: 0, level: 10 });
+    await ms.drag(4, 5);
+    // the merge and the fly-in, then into the burst
+    await ms.step(MERGE_MS + 50 + 517 + 250);
+    await screenshot(ms.page, 'look/2-card-burst.png');
+    const burst = await ms.get('UnLockView/ani_0');
+    expect(burst.visible).toBe(true);
+    // the card's gun area is 897 px wide: the burst reaches over it
+    expect(burst.width).toBeGreaterThanOrEqual(897);
+
+    await ms.step(1200);
+    await ms.cardNameShown();
+    await screenshot(ms.page, 'look/3-card-captions.png');
+    await ms.click('UnLockView/btn_get');
+    await ms.step(600);
+    await screenshot(ms.page, 'look/4-gem-offer.png');
+    expect(await ms.visible('GetGemDialog/btn_free')).toBe(true);
+    expect(await ms.visible('GetGemDialog/shareBtn')).toBe(false);
   });
 });

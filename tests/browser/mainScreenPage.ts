@@ -166,6 +166,14 @@ export class MainScreen {
     return (await this.get(path)).text;
   }
 
+  /** The gun's name picture on the new-level card loads the first time the card opens: waits, then draws. */
+  async cardNameShown(): Promise<void> {
+    await this.page.waitForFunction(() => (window.__game?.find('UnLockView/gun_name')?.width ?? 0) > 0, null, {
+      timeout: 5000,
+    });
+    await this.step(FRAME_MS);
+  }
+
   async visible(path: string): Promise<boolean> {
     return (await this.find(path))?.visible ?? false;
   }

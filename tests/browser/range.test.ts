@@ -4,8 +4,7 @@
 // shots like a player, reaches the mission target and plays the diamond stage to its reward.
 // The frame clock is driven by hand throughout, so nothing here waits on the wall clock.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { NodeInfo } from '../../src/testhook/GameHook';
-import { openSite, pixelAt, screenshot, toPage } from './harness';
+import { nodeLookup, openSite, pixelAt, screenshot, toPage } from './harness';
 import { SAVE_KEY, savedGame } from './savedGame';
 
 /** A continued game: guide over, `main` on display, the given board, mission level 1 (target 1000). */
@@ -31,12 +30,7 @@ async function openGame(save: ReturnType<typeof continuedSave>) {
   await page.waitForFunction(() => window.__game?.ready() === true && window.__game.find('GameView') != null);
   await page.evaluate(() => window.__game?.clock.pause());
 
-  const node = (path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
-  const must = async (path: string): Promise<NodeInfo> => {
-    const n = await node(path);
-    if (!n) throw new Error(`no node at ${path}`);
-    return n;
-  };
+  const { node, must } = nodeLookup(page);
   return {
     site,
     page,
@@ -328,4 +322,40 @@ describe('a round that reaches its target, and the diamond stage', () => {
     expect(await g.shown('GameOver')).toBe(false);
     expect(g.site.errors).toEqual([]);
   }, 120_000);
+});
+
+describe('a result claimed while the reload still runs', () => {
+  let g: Game;
+  beforeAll(async () => {
+    // Level 13 reloads for 1.8 s, long enough to claim the result while it runs.
+    g = await openGame(continuedSave({ level: 13, main: 13, board: [1, 2, 3] }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('goes home with neither the reload nor the backdrop left over the main screen', async () => {
+    await g.tap('GameView/btn_daba');
+    // the round's code may still be arriving: its minute starts when it opens
+    await g.page.waitForFunction(() => window.__game?.find('Game') != null, null, { timeout: 30_000 });
+    for (let i = 0; i < 50 && !(await g.shown('Game')); i++) await g.step(20);
+    // the reload starts about half a second before the clock runs out
+    await g.step(60_300);
+    await g.tap('Game/btn_shoot');
+    await g.step(100);
+    await g.tap('Game/btn_loading');
+    await g.step(100);
+    expect(await g.shown('Reloading')).toBe(true);
+    // the clock runs out under the reload and the result opens over it
+    for (let i = 0; i < 20 && !(await g.shown('GameOver')); i++) await g.step(100);
+    expect(await g.shown('GameOver')).toBe(true);
+    await g.step(350);
+    expect(await g.shown('Reloading'), 'the reload still runs at the claim').toBe(true);
+    await g.tap('GameOver/btn_get');
+    await g.step(400);
+    await screenshot(g.page, 'look/6-after-claim.png');
+    expect(await g.shown('GameView')).toBe(true);
+    for (const p of ['Reloading', 'maskLayer', 'maskLayer1']) expect(await g.shown(p), p).toBe(false);
+    expect(g.site.errors).toEqual([]);
+  });
 });

@@ -7,18 +7,15 @@ import { ATLAS_FOLDERS, atlasFolderOf, atlasPath, packAtlas } from './atlas';
 import type { GenContext } from './context';
 import { generatePictures } from './pictures/index';
 import { SCENE_FILES } from './scenes';
+import { decodeImage, encodePng } from './raster/codec';
 import type { RgbaImage } from './raster/image';
-import { decodePng, encodePng } from './raster/png';
-import { reduceColours } from './raster/quantize';
-import { FONT_DIR, renderSvg } from './raster/svg';
+import { FONT_DIR, renderSvgPng } from './raster/svg';
 
 export const ASSETS_DIR = dirname(new URL(import.meta.url).pathname);
 export const ROOT_DIR = join(ASSETS_DIR, '..', '..');
 
-/** The entry's own context: pictures may also be handed in as pixels, which spares an encode and decode. */
-export interface BuildContext extends GenContext {
-  registerImage(relPath: string, img: RgbaImage): void;
-}
+/** The entry's own context; kept as a name of its own for the picture generator. */
+export type BuildContext = GenContext;
 
 export interface BuildOptions {
   outDir: string;
@@ -34,26 +31,26 @@ export interface BuildResult {
   totalBytes: number;
 }
 
-/**
- * Prepares pixels for a small PNG file: clear pixels lose their colour and channels are rounded to steps
- * of 8, which the eye does not see in this flat, outlined style but which deflate packs far better.
- */
-export function compact(img: RgbaImage): RgbaImage {
-  const d = new Uint8Array(img.data);
-  for (let i = 0; i < d.length; i += 4) {
-    if (d[i + 3] === 0) {
-      d[i] = d[i + 1] = d[i + 2] = 0;
-      continue;
-    }
-    for (let c = 0; c < 3; c++) d[i + c] = Math.min(255, Math.round(d[i + c] / 8) * 8);
-    if (d[i + 3] !== 255) d[i + 3] = Math.min(255, Math.round(d[i + 3] / 8) * 8);
-  }
-  return { width: img.width, height: img.height, data: d };
-}
+/** A picture on its way into the package: pixels drawn in memory, or a file a generator handed over. */
+type Pending = RgbaImage | Buffer;
 
-/** The bytes of a shipped picture: compacted, in a palette where that costs no visible quality. */
-export function shipPng(img: RgbaImage): Buffer {
-  return encodePng(reduceColours(compact(img)));
+const pixelsOf = (p: Pending): Promise<RgbaImage> | RgbaImage => (Buffer.isBuffer(p) ? decodeImage(p) : p);
+
+// Encoding is the slow part of a run; a few pictures at a time keep every core busy without holding
+// every sheet's output in memory at once.
+const ENCODE_AT_ONCE = 8;
+
+async function inBatches<T, R>(items: readonly T[], fn: (item: T) => Promise<R>): Promise<R[]> {
+  const out = new Array<R>(items.length);
+  let next = 0;
+  const worker = async (): Promise<void> => {
+    while (next < items.length) {
+      const i = next++;
+      out[i] = await fn(items[i]);
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(ENCODE_AT_ONCE, items.length) }, worker));
+  return out;
 }
 
 function hash8(data: Buffer | string): string {
@@ -72,7 +69,9 @@ async function runOptional(ctx: GenContext, module: string, exportName: string):
 
 export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
   const files = new Map<string, Buffer>();
-  const atlasPictures = new Map<string, Map<string, RgbaImage>>();
+  // Pictures that ship as files of their own, and those packed by atlas folder; encoded once at the end.
+  const loosePictures = new Map<string, Pending>();
+  const atlasPictures = new Map<string, Map<string, Pending>>();
   const seen = new Set<string>();
   const claim = (relPath: string): void => {
     if (relPath.startsWith('/') || relPath.includes('\\') || relPath.split('/').includes('..')) {
@@ -81,31 +80,34 @@ export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
     if (seen.has(relPath)) throw new Error(`resource ${relPath} is generated twice`);
     seen.add(relPath);
   };
-  const writeFile = (relPath: string, data: Buffer | string): void => {
+  const addPicture = (relPath: string, picture: Pending): void => {
     claim(relPath);
-    // Pictures written as files (font pages) get the same last pass as every other picture.
-    if (relPath.endsWith('.png') && typeof data !== 'string') data = shipPng(decodePng(data));
-    files.set(relPath, typeof data === 'string' ? Buffer.from(data, 'utf8') : data);
-  };
-  const registerImage = (relPath: string, img: RgbaImage): void => {
     const folder = atlasFolderOf(relPath);
     if (!folder) {
+      loosePictures.set(relPath, picture);
+      return;
+    }
+    let group = atlasPictures.get(folder);
+    if (!group) atlasPictures.set(folder, (group = new Map()));
+    group.set(relPath, picture);
+  };
+  const writeFile = (relPath: string, data: Buffer | string): void => {
+    // Pictures written as files (font pages) get the same last pass as every other picture.
+    if (relPath.endsWith('.png') && typeof data !== 'string') {
       claim(relPath);
-      files.set(relPath, shipPng(img));
+      loosePictures.set(relPath, data);
       return;
     }
     claim(relPath);
-    let group = atlasPictures.get(folder);
-    if (!group) atlasPictures.set(folder, (group = new Map()));
-    group.set(relPath, img);
+    files.set(relPath, typeof data === 'string' ? Buffer.from(data, 'utf8') : data);
   };
   const ctx: BuildContext = {
     outDir: options.outDir,
     fontDir: FONT_DIR,
     writeFile,
-    registerImage,
-    registerPicture: (relPath, png) => registerImage(relPath, decodePng(png)),
-    svgToPng: (svg, width, height) => encodePng(compact(renderSvg(svg, width, height))),
+    registerImage: addPicture,
+    registerPicture: addPicture,
+    svgToPng: renderSvgPng,
   };
 
   await generatePictures(ctx, options.pictureFilter);
@@ -126,16 +128,21 @@ export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
   const atlasMap: AtlasMap = {};
   const folders = new Set<string>(atlasPictures.keys());
   if (!options.picturesOnly && !options.pictureFilter) for (const f of ATLAS_FOLDERS) folders.add(f);
+  const toEncode: Array<[string, Pending]> = [...loosePictures];
   for (const folder of [...folders].sort()) {
     const base = folder.slice(folder.lastIndexOf('/') + 1);
-    const packed = packAtlas(folder, atlasPictures.get(folder) ?? new Map(), `${base}.png`);
+    const group = new Map<string, RgbaImage>();
+    for (const [name, p] of atlasPictures.get(folder) ?? []) group.set(name, await pixelsOf(p));
+    const packed = packAtlas(folder, group, `${base}.png`);
     const atlas = atlasPath(folder);
     writeFile(atlas, JSON.stringify(packed.file));
     const sheet = atlas.replace(/\.atlas$/, '.png');
     claim(sheet);
-    files.set(sheet, shipPng(packed.sheet));
+    toEncode.push([sheet, packed.sheet]);
     for (const name of Object.keys(packed.file.frames).sort()) atlasMap[name] = atlas;
   }
+  const encoded = await inBatches(toEncode, async ([, p]) => encodePng(await pixelsOf(p)));
+  toEncode.forEach(([name], i) => files.set(name, encoded[i]));
   writeFile('fileconfig.json', JSON.stringify(atlasMap));
 
   // Files keep their plain names; the version map adds a content hash as a query so caches never serve

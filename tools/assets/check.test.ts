@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { AtlasFile, AtlasMap, VersionMap } from '../../src/engine/formats/AtlasFile';
 import { ROOT_DIR, buildAssets } from './build';
 import { manifest, namesFromGunTable, progressFillsInCode } from './manifest';
+import { imageSize } from './raster/codec';
 
 const PUBLIC = join(ROOT_DIR, 'public');
 // The hosts count in decimal megabytes: 4 MB is 4,000,000 bytes, not 4 MiB.
@@ -57,7 +58,7 @@ describe('generated package', () => {
     expect(unusedFrames).toEqual([]);
   });
 
-  it('keeps atlas frames inside their sheets and names every atlas in the map', () => {
+  it('keeps atlas frames inside their sheets and names every atlas in the map', async () => {
     const atlases = new Map<string, AtlasFile>();
     const atlasOf = (name: string): AtlasFile => {
       let a = atlases.get(name);
@@ -75,9 +76,8 @@ describe('generated package', () => {
     }
     for (const atlasName of files.filter((f) => f.endsWith('.atlas'))) {
       const atlas = atlasOf(atlasName);
-      // The sheet's size stands in its PNG header; decoding whole sheets would only make this slow.
-      const png = readFileSync(join(PUBLIC, atlasName.replace(/[^/]+$/, atlas.image)));
-      expect([png.readUInt32BE(16), png.readUInt32BE(20)], atlasName).toEqual([atlas.width, atlas.height]);
+      const size = await imageSize(readFileSync(join(PUBLIC, atlasName.replace(/[^/]+$/, atlas.image))));
+      expect([size.width, size.height], atlasName).toEqual([atlas.width, atlas.height]);
     }
   });
 
@@ -101,7 +101,9 @@ describe('generated package', () => {
 describe('generator', () => {
   it('writes byte-identical output on two runs', async () => {
     const pick = (n: string): boolean =>
-      /^(gun\/gun_(Z?)(5|29)\.png|new_font\/COMBO\.png|bg\/gun_bj_1\.jpg)$/.test(n);
+      /^(gun\/gun_(Z?)(5|29)\.png|new_font\/COMBO\.png|new_current\/ui_icon_tanchang\.png|bg\/gun_bj_1\.jpg)$/.test(
+        n,
+      );
     const dirs = [mkdtempSync(join(tmpdir(), 'assets-a-')), mkdtempSync(join(tmpdir(), 'assets-b-'))];
     try {
       const runs = [];

@@ -1,3 +1,5 @@
+import type { RgbaImage } from './raster/image';
+
 /**
  * What every resource generator receives. Each generator writes through this context only, so the entry
  * can keep the run deterministic, track which files were written and pack pictures into atlases.
@@ -12,6 +14,8 @@ export interface GenContext {
    * "res/atlas/<folder>.atlas"; any other picture is written as a plain file under its name.
    */
   registerPicture(relPath: string, png: Buffer): void;
+  /** The same for a picture already in memory as pixels, which spares an encode and a decode. */
+  registerImage(relPath: string, img: RgbaImage): void;
   /** Rasterise an SVG document to a PNG of exactly width x height pixels (fonts: DejaVu Sans family). */
   svgToPng(svg: string, width: number, height: number): Buffer;
   /** Absolute path of the folder holding the DejaVu TTF files (for font generators). */

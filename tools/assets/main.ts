@@ -37,9 +37,8 @@ function inputStamp(): string {
     h.update(relative(ASSETS_DIR, file)).update('\0').update(readFileSync(file)).update('\0');
   }
   h.update(readFileSync(join(ROOT_DIR, 'src', 'engine', 'formats', 'AtlasFile.ts')));
-  for (const pkg of ['@resvg/resvg-js', 'maxrects-packer', 'dejavu-fonts-ttf'])
+  for (const pkg of ['@resvg/resvg-js', 'maxrects-packer', 'dejavu-fonts-ttf', 'sharp', 'opentype.js'])
     h.update(`${pkg}@${packageVersion(pkg)}`);
-  h.update(`node-zlib@${process.versions.zlib}`);
   return h.digest('hex');
 }
 

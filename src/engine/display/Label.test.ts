@@ -102,3 +102,42 @@ describe('Label in a bitmap font', () => {
     expect(l.height).toBe(72);
   });
 });
+
+describe('Label in a kerned bitmap font', () => {
+  // "A" then "V" sit 4 px closer at the font's own size; "V" then "A" are not kerned.
+  const FNT = `<font><info face="k" size="30"/><common lineHeight="36" base="30" scaleW="64" scaleH="64"/>
+<pages><page id="0" file="k.png"/></pages><chars>
+<char id="32" x="0" y="0" width="0" height="0" xoffset="0" yoffset="0" xadvance="8" page="0"/>
+<char id="65" x="0" y="0" width="20" height="30" xoffset="0" yoffset="0" xadvance="20" page="0"/>
+<char id="86" x="20" y="0" width="18" height="30" xoffset="0" yoffset="0" xadvance="18" page="0"/>
+</chars><kernings><kerning first="65" second="86" amount="-4"/></kernings></font>`;
+
+  async function kerned(text: string): Promise<Label> {
+    const { makeEngine } = await import('../stage/testEngine');
+    const { parseBitmapFont } = await import('../formats/BitmapFont');
+    const { engine } = makeEngine();
+    engine.loader.registerFont('kerned', { name: 'kerned', data: parseBitmapFont(FNT), pages: [] });
+    const l = new Label(text);
+    l.font = 'kerned';
+    l.fontSize = 60;
+    return l;
+  }
+
+  it.each([
+    ['AV', (20 + 18 - 4) * 2],
+    ['VA', (18 + 20) * 2],
+    ['AVAV', (20 + 18 + 20 + 18 - 4 - 4) * 2],
+    // a space between them breaks the pair
+    ['A V', (20 + 8 + 18) * 2],
+  ])('measures "%s" with its kerned pairs, scaled to the label size', async (text, width) => {
+    expect((await kerned(text)).width).toBe(width);
+  });
+
+  it('wraps by the kerned width, which fits where the plain advances would not', async () => {
+    const l = await kerned('AV AV');
+    l.wordWrap = true;
+    // "AV AV" is 2 * (34 + 8 + 34) = 152 px kerned, 168 px without the kerning
+    l.width = 160;
+    expect(l.lineWidths).toEqual([152]);
+  });
+});

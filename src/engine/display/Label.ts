@@ -174,8 +174,14 @@ export class Label extends Node {
     const bf = ctx?.font(this._font);
     if (bf) {
       const k = this._fontSize / (bf.size || this._fontSize);
+      // Kerned as the renderer sets the line, so alignment and wrapping match what is drawn.
       let w = 0;
-      for (const ch of line) w += bf.advance(ch) * k;
+      let prev = -1;
+      for (const ch of line) {
+        const code = ch.codePointAt(0)!;
+        w += (bf.advance(ch) + (prev < 0 ? 0 : bf.kerning(prev, code))) * k;
+        prev = code;
+      }
       return w;
     }
     const m = this.measure ?? ctx?.measureText ?? approximateMeasure;

@@ -16,6 +16,8 @@ export interface BitmapFontMetrics {
   lineHeight: number;
   /** Horizontal advance of one character at the font's own size (0 for a glyph the font lacks). */
   advance(char: string): number;
+  /** Extra advance between two characters, by code point, at the font's own size (0 for most pairs). */
+  kerning(first: number, second: number): number;
 }
 
 /** Name to class, as layout records and scene files need it. */

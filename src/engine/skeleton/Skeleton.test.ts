@@ -290,7 +290,7 @@ describe('a generated break animation', () => {
     const fragments = file.pieces.filter((p) => p.bone !== 'burst');
     expect(fragments.length).toBeGreaterThan(3);
     // The burst picture is shared by every target and made once, apart from the fragments.
-    for (const p of fragments) expect(ctx.pictures.has(p.skin), p.skin).toBe(true);
+    for (const p of fragments) expect(ctx.images.has(p.skin), p.skin).toBe(true);
 
     expect(file.pieces.every((p) => !shown(piece(p.skin), sk))).toBe(true);
     sk.play(BREAK_CLIP);

@@ -25,8 +25,9 @@ describe.each<[HandDir, number, { x: number; y: number }, 'x' | 'y', number]>([
     expect({ x: hand.x, y: hand.y }).toEqual(at);
     expect(hand.pivotX).toBe(75);
     const tip = { x: v.tip.x, y: v.tip.y };
-    if (dir === 1) expect(tip).toEqual({ x: 800 - v.tip.width, y: 695 + 150 });
-    else if (dir === 2) expect(tip).toEqual({ x: (1080 - v.tip.width) / 2, y: 515 - 150 - 88 - 50 });
+    // clear of the hand at the far end of its bob, by 10 px
+    if (dir === 1) expect(tip).toEqual({ x: 800 - v.tip.width, y: 695 + 150 + 50 + 10 });
+    else if (dir === 2) expect(tip).toEqual({ x: (1080 - v.tip.width) / 2, y: 515 - 150 - 50 - 10 - 88 });
     else expect(tip).toEqual({ x: 11, y: 22 });
 
     w.f.run(300);
@@ -55,10 +56,11 @@ describe('GuideView: the bubble beside a control at the stage edge', () => {
   // A control at the foot of the stage (Claim on a 16:9 screen) would put the bubble below it; one at the
   // left edge would push a hand-aligned bubble off to the left.
   it.each<[string, HandDir, { x: number; y: number }]>([
-    ['at the foot', 1, { x: 440, y: 1800 }],
+    ['at the foot', 1, { x: 440, y: 1640 }],
     ['at the left edge', 1, { x: 0, y: 500 }],
     ['at the top', 2, { x: 440, y: 0 }],
-  ])('%s stays wholly on the stage', async (_where, dir, at) => {
+    ['in the middle', 1, { x: 440, y: 900 }],
+  ])('%s stays wholly on the stage and clear of the bobbing hand', async (_where, dir, at) => {
     const w = await guideWorld();
     w.btn_daba.pos(at.x, at.y);
     const v = w.guide.utils.guideView;
@@ -69,5 +71,17 @@ describe('GuideView: the bubble beside a control at the stage edge', () => {
     expect(t.y).toBeGreaterThanOrEqual(0);
     expect(t.x + t.width).toBeLessThanOrEqual(1080);
     expect(t.y + t.height).toBeLessThanOrEqual(1920);
+    const stage = w.f.engine.stage;
+    const bubble = t.getBounds(stage);
+    for (let ms = 0; ms <= 600; ms += 50) {
+      const h = v._handPic.getBounds(stage);
+      const apart =
+        h.x >= bubble.x + bubble.width ||
+        bubble.x >= h.x + h.width ||
+        h.y >= bubble.y + bubble.height ||
+        bubble.y >= h.y + h.height;
+      expect(apart, `hand over the bubble at ${ms} ms`).toBe(true);
+      w.f.run(50);
+    }
   });
 });

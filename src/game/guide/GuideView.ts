@@ -17,6 +17,8 @@ export const HAND_SKIN = 'main_new/hand.png';
 export const GUIDE_Z = 2000;
 const MARGIN = 5;
 const BOB = 50;
+/** Air between the bubble and the hand at the far end of its bob. */
+const BUBBLE_GAP = 10;
 const BOB_MS = 300;
 const RESIZE_WAIT_MS = 500;
 
@@ -104,20 +106,28 @@ export class GuideView extends Sprite {
     const cx = r.x + r.width / 2;
     const cy = r.y + r.height / 2;
     switch (row.handDir) {
-      case 1:
+      case 1: {
         hand.rotation = 0;
         hand.pos(cx, r.y + r.height - 10);
-        tip.pos(hand.x - tip.width, hand.y + hand.height);
+        // Below the lowest point of the bob, so the hand never reaches the text; over the control when
+        // that would run off the foot of the stage (Claim on a short screen).
+        const below = hand.y + hand.height + BOB + BUBBLE_GAP;
+        const fits = below + tip.height <= engine().stage.height;
+        tip.pos(hand.x - tip.width, fits ? below : r.y - tip.height - BUBBLE_GAP);
         keepOnStage(tip);
         CTween.to(hand, { y: hand.y + BOB }, BOB_MS, CTween.LoopType_Pingpong);
         break;
-      case 2:
+      }
+      case 2: {
         hand.rotation = 180;
         hand.pos(cx, r.y + 20);
-        tip.pos((engine().stage.width - tip.width) / 2, hand.y - hand.height - tip.height - BOB);
+        // Above the highest point of the bob; under the control when that would run off the top.
+        const above = hand.y - hand.height - BOB - BUBBLE_GAP - tip.height;
+        tip.pos((engine().stage.width - tip.width) / 2, above >= 0 ? above : r.y + r.height + BUBBLE_GAP);
         keepOnStage(tip);
         CTween.to(hand, { y: hand.y - BOB }, BOB_MS, CTween.LoopType_Pingpong);
         break;
+      }
       case 3:
         hand.rotation = 90;
         hand.pos(r.x - 20, cy);

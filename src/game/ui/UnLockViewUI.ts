@@ -34,6 +34,7 @@ export const FLASH_FRAMES: readonly string[] = Array.from(
   (_, i) => `effect/create/hecheng_${i + 1}.png`,
 );
 export const FLASH_INTERVAL_MS = 50;
+const FLASH_SCALE = 2;
 
 const keys = (...pairs: [number, number | boolean][]): KeyFrame[] =>
   pairs.map(([index, value]) => ({ index, value }));
@@ -395,6 +396,9 @@ export class UnLockViewUI extends Dialog {
           height: 512,
           anchorX: 0.5,
           anchorY: 0.5,
+          // The burst fills the card it announces.
+          scaleX: FLASH_SCALE,
+          scaleY: FLASH_SCALE,
           interval: FLASH_INTERVAL_MS,
           visible: false,
         },

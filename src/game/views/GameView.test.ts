@@ -244,6 +244,16 @@ describe('GameView: display slot', () => {
       Bullet_left.clear();
     },
   );
+
+  it('an empty slot shows no level on its plate, and the plate comes back with the gun put there', async () => {
+    const s = await mainScreen([4], 0);
+    const plate = s.view.tex_cur_lv.parent!;
+    expect(plate.visible).toBe(false);
+    const icon = s.view.main_icom_box;
+    drag(s, 0, icon.localToGlobal({ x: icon.width / 2, y: icon.height / 2 }));
+    expect(AppConfig.main_profit_id).toBe(4);
+    expect([plate.visible, s.view.tex_cur_lv.text]).toEqual([true, '4']);
+  });
 });
 
 /** Presses a cell's gun, moves it to `to` and lets go. */

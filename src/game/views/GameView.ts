@@ -184,6 +184,9 @@ export class GameView extends GameViewUI implements GameViewPort {
     this.tex_cur_profit.text = `${AppConfig.getAll_shouyi(true)}/${AppConfig.tip[18]}`;
     const main = AppConfig.main_profit_id;
     if (main > 0 && this.tex_cur_lv.text !== String(main)) this.tex_cur_lv.text = String(main);
+    // An empty slot has no level: the plate would go on showing the layout's "1" or the last gun's.
+    const plate = this.tex_cur_lv.parent;
+    if (plate && plate.visible !== main > 0) plate.visible = main > 0;
   }
 
   updateCoin(total: number): void {

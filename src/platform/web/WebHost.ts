@@ -45,6 +45,8 @@ export class WebHost {
   private visibilityListeners: VisibilityListener[] = [];
   private mutedByHide = false;
   private readonly removers: (() => void)[] = [];
+  /** The page's own loading picture, shown from the first paint until the stage draws a screen. */
+  private bootPicture: HTMLElement | null = document.getElementById('boot');
 
   private constructor(
     engine: Engine,
@@ -128,6 +130,10 @@ export class WebHost {
     this.renderer.sync(this.engine.stage);
     this.renderer.render();
     this.framesDrawn++;
+    if (this.bootPicture && this.engine.stage.sceneLayer.numChildren > 0) {
+      this.bootPicture.remove();
+      this.bootPicture = null;
+    }
   }
 
   /** Told when the page is hidden (false) and shown again (true). */

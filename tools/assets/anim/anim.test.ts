@@ -6,7 +6,7 @@ import { isUIRecord, type UIRecord } from '../../../src/engine/layout/UIRecord';
 import { asAniFile, asSkeletonFile } from '../../../src/engine/loader/validate';
 import { memoryContext } from '../fonts/memoryContext';
 import { svgSource, uiEntries } from '../pictures/catalog';
-import { decodePng } from '../raster/png';
+import { renderSvg } from '../raster/svg';
 import { gridShards, radialShards, type Shard } from './fracture';
 import { generateAnimations, generateSkeleton } from './index';
 import { BREAK_CLIP, BREAK_MS, skeletonPath, TARGET_KINDS } from './skeletons';
@@ -67,7 +67,7 @@ describe.each(TARGET_KINDS.map((k) => [k.base, k] as const))('skeleton %s', (_, 
     for (const b of sk.bones) if (b.parent !== '') expect(bones.has(b.parent), b.name).toBe(true);
     for (const p of sk.pieces) {
       expect(bones.has(p.bone), p.bone).toBe(true);
-      expect(ctx.pictures.has(p.skin), p.skin).toBe(true);
+      expect(ctx.images.has(p.skin) || ctx.pictures.has(p.skin), p.skin).toBe(true);
     }
     expect(sk.pieces.length).toBeGreaterThanOrEqual(6);
     for (const clip of sk.clips) {
@@ -93,11 +93,11 @@ describe.each(TARGET_KINDS.map((k) => [k.base, k] as const))('skeleton %s', (_, 
 
   it('lays its fragments at rest over the target picture, so the break starts from what was shown', () => {
     const entry = uiEntries().find((e) => e.name === kind.picture)!;
-    const target = decodePng(ctx.svgToPng(svgSource(entry), entry.w, entry.h));
+    const target = renderSvg(svgSource(entry), entry.w, entry.h);
     const alpha = new Float32Array(target.width * target.height);
     for (const p of sk.pieces.filter((q) => q.bone !== 'burst')) {
       const bone = sk.bones.find((b) => b.name === p.bone)!;
-      const img = decodePng(ctx.pictures.get(p.skin)!);
+      const img = ctx.images.get(p.skin)!;
       const left = kind.anchor[0] + bone.x + p.x - img.width / 2;
       const top = kind.anchor[1] + bone.y + p.y - img.height / 2;
       expect(Number.isInteger(left) && Number.isInteger(top), p.skin).toBe(true);
@@ -149,5 +149,7 @@ it('cuts the same fragments and writes the same skeleton on a second run', () =>
   generateSkeleton(again, TARGET_KINDS[4]);
   const path = skeletonPath(TARGET_KINDS[4]);
   expect(again.files.get(path)!.equals(ctx.files.get(path)!)).toBe(true);
-  for (const [name, png] of again.pictures) expect(png.equals(ctx.pictures.get(name)!), name).toBe(true);
+  expect([...again.images.keys()]).not.toEqual([]);
+  for (const [name, img] of again.images)
+    expect(Buffer.from(img.data).equals(Buffer.from(ctx.images.get(name)!.data)), name).toBe(true);
 });

@@ -1,7 +1,7 @@
 import type { GenContext } from '../context';
 import { svgSource, uiEntries } from '../pictures/catalog';
 import type { RgbaImage } from '../raster/image';
-import { decodePng, encodePng } from '../raster/png';
+import { renderSvg } from '../raster/svg';
 import { guide1Ani, guideAni, RING_SIZE, RING_SKIN, ringSvg } from './guide';
 import {
   BURST_SKINS,
@@ -18,21 +18,21 @@ import {
 } from './skeletons';
 
 /** The target picture as the picture generator draws it, so the fragments match it line for line. */
-function targetPicture(ctx: GenContext, kind: TargetKind): RgbaImage {
+function targetPicture(kind: TargetKind): RgbaImage {
   const entry = uiEntries().find((e) => e.name === kind.picture);
   if (!entry) throw new Error(`[anim] the pictures have no ${kind.picture} to break`);
-  return decodePng(ctx.svgToPng(svgSource(entry), entry.w, entry.h));
+  return renderSvg(svgSource(entry), entry.w, entry.h);
 }
 
 /** Cuts a target into fragment pictures, registers them and writes its skeleton. */
 export function generateSkeleton(ctx: GenContext, kind: TargetKind): void {
-  const pic = targetPicture(ctx, kind);
+  const pic = targetPicture(kind);
   const placed: PlacedFragment[] = [];
   for (const shard of shardsOf(kind, pic.width, pic.height)) {
     const f = cutFragment(pic, shard);
     if (!f) continue;
     const skin = fragmentSkin(kind, placed.length);
-    ctx.registerPicture(skin, encodePng(f.img));
+    ctx.registerImage(skin, f.img);
     placed.push({ skin, x: f.x, y: f.y, w: f.img.width, h: f.img.height });
   }
   ctx.writeFile(skeletonPath(kind), JSON.stringify(buildSkeleton(kind, pic.width, pic.height, placed)));

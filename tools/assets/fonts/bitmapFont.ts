@@ -1,6 +1,6 @@
 import type { FntChar, FntFile, FntKerning } from './fnt';
 import { fillGradient, glyphPadding, glyphSvg, type GlyphStyle } from './glyphStyle';
-import type { TtfFont } from './ttf';
+import type { FontFace } from './face';
 
 export interface BitmapFontDef {
   /** Name the game registers the font under ("font_1"); also the base name of its files. */
@@ -26,7 +26,7 @@ const GAP = 2;
  * every run) and writes the metrics that go with it. Glyph boxes come from the outline's own bounds, so
  * xoffset/yoffset place each picture exactly where the font would have drawn it.
  */
-export function buildBitmapFont(font: TtfFont, def: BitmapFontDef): BuiltBitmapFont {
+export function buildBitmapFont(font: FontFace, def: BitmapFontDef): BuiltBitmapFont {
   const scale = def.size / font.unitsPerEm;
   const pad = glyphPadding(def.style);
   // Outlines reach into the gap between letters; widening the advance by the outline keeps neighbours apart.
@@ -40,7 +40,7 @@ export function buildBitmapFont(font: TtfFont, def: BitmapFontDef): BuiltBitmapF
   let below = Math.round((-font.descender + font.lineGap) * scale) + pad.bottom;
   for (const code of codes) {
     const o = font.outline(font.glyphIndex(code));
-    if (o.contours.length === 0) continue;
+    if (o.commands.length === 0) continue;
     base = Math.max(base, Math.ceil(o.yMax * scale) + pad.top);
     below = Math.max(below, Math.ceil(-o.yMin * scale) + pad.bottom);
   }
@@ -55,7 +55,7 @@ export function buildBitmapFont(font: TtfFont, def: BitmapFontDef): BuiltBitmapF
     if (glyph === 0) throw new Error(`[fonts] ${def.name}: the face has no glyph for U+${code.toString(16)}`);
     const outline = font.outline(glyph);
     const xadvance = Math.round(font.advance(glyph) * scale) + tracking;
-    if (outline.contours.length === 0) {
+    if (outline.commands.length === 0) {
       chars.push({ id: code, x: 0, y: 0, width: 0, height: 0, xoffset: 0, yoffset: 0, xadvance });
       continue;
     }

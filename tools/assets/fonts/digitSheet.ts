@@ -1,5 +1,5 @@
 import { fillGradient, glyphPadding, glyphSvg, type GlyphStyle } from './glyphStyle';
-import type { TtfFont } from './ttf';
+import type { FontFace } from './face';
 
 export interface DigitSheetDef {
   /** Picture name ("new_font/0_9.png"). */
@@ -16,7 +16,7 @@ export interface DigitSheetDef {
  * every glyph with its outline and shadow stays inside its own cell, so no glyph bleeds into the next.
  */
 export function digitSheetSvg(
-  font: TtfFont,
+  font: FontFace,
   sheet: DigitSheetDef,
 ): { svg: string; width: number; height: number } {
   const pad = glyphPadding(sheet.style);

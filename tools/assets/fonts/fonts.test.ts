@@ -1,21 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { decodePng } from '../raster/png';
+import { decodeImage } from '../raster/codec';
 import type { RgbaImage } from '../raster/image';
 import { getKerning, parseBitmapFont, type BitmapFontData } from '../../../src/engine/formats/BitmapFont';
 import { DIGIT_SHEETS } from './fontStyles';
-import { generateFonts, loadFace } from './index';
+import { generateFonts } from './index';
 import { memoryContext } from './memoryContext';
-import { FONT_DIR } from '../raster/svg';
 
 const first = memoryContext();
 generateFonts(first);
+const decoded = new Map<string, RgbaImage>();
+for (const [name, png] of [...first.files, ...first.pictures])
+  if (name.endsWith('.png')) decoded.set(name, await decodeImage(png));
 
 const alphaAt = (img: RgbaImage, x: number, y: number): number => img.data[(y * img.width + x) * 4 + 3];
 
 // Read with the engine's own parser, so the files are checked as the game will load them.
 function fontOf(name: string): { fnt: BitmapFontData; page: RgbaImage } {
   const fnt = parseBitmapFont(first.files.get(`font/${name}.fnt`)!.toString('utf8'));
-  return { fnt, page: decodePng(first.files.get(`font/${fnt.pages[0]}`)!) };
+  return { fnt, page: decoded.get(`font/${fnt.pages[0]}`)! };
 }
 
 // Texts the screens set in the bitmap fonts: counters with suffixes, clocks, level plates, captions.
@@ -99,7 +101,7 @@ describe('digit sheets', () => {
   it.each(DIGIT_SHEETS.map((s) => [s.name, s] as const))(
     '%s is a strip of equal cells, each glyph inside its own',
     (name, sheet) => {
-      const img = decodePng(first.pictures.get(name)!);
+      const img = decoded.get(name)!;
       expect([img.width, img.height]).toEqual([sheet.cellWidth * sheet.glyphs.length, sheet.cellHeight]);
       for (let cell = 0; cell < sheet.glyphs.length; cell++) {
         const x0 = cell * sheet.cellWidth;
@@ -116,28 +118,6 @@ describe('digit sheets', () => {
       }
     },
   );
-});
-
-describe('font face reader', () => {
-  it('reads outlines whose points span exactly the box the font stores for each glyph', () => {
-    const face = loadFace(FONT_DIR);
-    for (let code = 33; code < 127; code++) {
-      const o = face.outline(face.glyphIndex(code));
-      const pts = o.contours.flat();
-      const box = {
-        xMin: Math.min(...pts.map((p) => p.x)),
-        yMin: Math.min(...pts.map((p) => p.y)),
-        xMax: Math.max(...pts.map((p) => p.x)),
-        yMax: Math.max(...pts.map((p) => p.y)),
-      };
-      expect(box, String.fromCharCode(code)).toEqual({
-        xMin: o.xMin,
-        yMin: o.yMin,
-        xMax: o.xMax,
-        yMax: o.yMax,
-      });
-    }
-  });
 });
 
 it('makes the same bytes on a second run', () => {

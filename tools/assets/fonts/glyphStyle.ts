@@ -1,4 +1,4 @@
-import { outlineToPath, type GlyphOutline } from './ttf';
+import { outlineToPath, type GlyphOutline } from './face';
 
 /** How one face of lettering is painted: a vertical fill gradient, a round-joined outline and a drop shadow. */
 export interface GlyphStyle {
@@ -50,7 +50,7 @@ export function glyphSvg(
   style: GlyphStyle,
   gradientId: string,
 ): string {
-  if (outline.contours.length === 0) return '';
+  if (outline.commands.length === 0) return '';
   const d = outlineToPath(outline, scale);
   const ring = `stroke-width="${style.outline * 2}" stroke-linejoin="round" stroke-linecap="round"`;
   const shadow =

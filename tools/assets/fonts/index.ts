@@ -5,12 +5,12 @@ import { buildBitmapFont } from './bitmapFont';
 import { digitSheetSvg } from './digitSheet';
 import { writeFnt } from './fnt';
 import { BITMAP_FONTS, DIGIT_SHEETS } from './fontStyles';
-import { parseTtf, type TtfFont } from './ttf';
+import { parseFace, type FontFace } from './face';
 
 export const FONT_FACE = 'DejaVuSans-Bold.ttf';
 
-export function loadFace(fontDir: string): TtfFont {
-  return parseTtf(readFileSync(join(fontDir, FONT_FACE)));
+export function loadFace(fontDir: string): FontFace {
+  return parseFace(readFileSync(join(fontDir, FONT_FACE)));
 }
 
 /** The bitmap fonts "font/font_1" to "font/font_3" (.fnt and page) and the digit sheets of new_font. */

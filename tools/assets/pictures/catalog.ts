@@ -346,7 +346,8 @@ export function uiEntries(): PictureEntry[] {
     list.push(E(`effect/open_box/a${i}.png`, 300, 300, `crate burst, frame ${i} of 9`, S.boxBurst(i, 9)));
   for (let i = 1; i <= 16; i++)
     list.push(
-      E(`effect/create/hecheng_${i}.png`, 512, 512, `merge flash, frame ${i} of 16`, S.mergeFlash(i, 16)),
+      // soft light only: drawn at half the flip-book's size, which stretches it, to keep the sheet small
+      E(`effect/create/hecheng_${i}.png`, 256, 256, `new-level burst, frame ${i} of 16`, S.mergeFlash(i, 16)),
     );
   const targets: Array<[number, number, string]> = [
     [116, 316, 'plastic bottle'],

@@ -109,7 +109,56 @@ interface Finish {
 
 const NEON = ['#39f3ff', '#ff4fd8', '#7dff5a', '#ffb23e', '#8a7dff', '#ff5a5a', '#3effb8'];
 
+/**
+ * Levels whose family and tier alone would look alike on the board (a board cell is about 80 px on a
+ * small phone): each gets a finish of its own within its tier.
+ */
+const OWN_FINISHES: Record<number, Partial<Pick<Finish, 'body' | 'dark' | 'wood' | 'trim'>>> = {
+  // blackened all over
+  2: { body: ['#4a4f58', '#121418'], wood: ['#3a3a3a', '#101010'] },
+  // stainless, with a dark red grip
+  3: { body: ['#f0f3f6', '#8c96a0'], wood: ['#a8452a', '#4e1a0c'] },
+  // blued, with a black grip
+  4: { body: ['#93acd6', '#2a406a'], wood: ['#505050', '#161616'] },
+  // bronze, with a black grip
+  6: { body: ['#d89a48', '#6a3810'], wood: ['#3a3a3a', '#101010'] },
+  // field green with a bright suppressor band
+  8: { body: ['#b8cca4', '#50623f'], dark: ['#56664a', '#1e2818'], trim: '#d8e0e8' },
+  // desert tan with an olive grip
+  9: { body: ['#f3e2b8', '#a98550'], dark: ['#7c8a3a', '#354015'], trim: '#e07b3a' },
+  // blued steel
+  10: { body: ['#bcd6ff', '#2f58a8'], dark: ['#2a3550', '#10141f'] },
+  // white and gold, a deep red grip
+  11: { body: ['#fffdf4', '#c9b27a'], dark: ['#9a2a2a', '#42100f'] },
+  // olive furniture
+  14: { dark: ['#7c8450', '#343a1c'] },
+  // gold with white furniture
+  17: { dark: ['#f4f4f0', '#9aa0a6'] },
+  // gold with maroon furniture
+  16: { dark: ['#8a3020', '#3a0e08'] },
+  // rose gold, black furniture
+  18: { body: ['#ffc0d4', '#c0507a'] },
+  // gold with blue furniture
+  19: { dark: ['#4a78c8', '#18305e'] },
+  // champagne, grey furniture
+  20: { body: ['#fff6e0', '#b89c70'], dark: ['#68727c', '#242a30'] },
+  // gold with green furniture
+  21: { dark: ['#5aa04a', '#1e4a18'] },
+  // pale gold with red-brown wood
+  23: { body: ['#fff8d8', '#d0a848'], wood: ['#c0502a', '#5a1c0c'] },
+  // neon on a light frame, so its glow is not the only difference
+  25: { body: ['#c8cce0', '#5a6080'], dark: ['#9aa0c0', '#4a5070'] },
+  // neon on a violet frame
+  27: { body: ['#8a5ab8', '#2a1444'], dark: ['#6a3a9a', '#24103c'] },
+  // neon on a grey-green frame
+  28: { body: ['#a8c8b8', '#3a5a4a'], dark: ['#7a9a8a', '#2a3a32'] },
+};
+
 function finishOf(level: number): Finish {
+  return { ...tierFinish(level), ...OWN_FINISHES[level] };
+}
+
+function tierFinish(level: number): Finish {
   if (level <= 7) {
     const tint = ['#7a828c', '#6f7a70', '#86786c', '#737c8a', '#7d7468', '#6c7784', '#80786e'][level - 1];
     return {

@@ -1,4 +1,4 @@
-import { encodeJpeg } from '../raster/jpeg';
+import { encodeJpeg } from '../raster/codec';
 import { opaqueBounds } from '../raster/image';
 import { renderSvg } from '../raster/svg';
 import type { BuildContext } from '../build';
@@ -10,7 +10,7 @@ export async function generatePictures(ctx: BuildContext, filter?: (name: string
   for (const e of uiEntries()) {
     if (!keep(e.name)) continue;
     const img = renderSvg(svgSource(e), e.w, e.h);
-    if (e.name.endsWith('.jpg')) ctx.writeFile(e.name, encodeJpeg(img));
+    if (e.name.endsWith('.jpg')) ctx.writeFile(e.name, await encodeJpeg(img));
     else ctx.registerImage(e.name, img);
   }
   for (const g of gunEntries()) {

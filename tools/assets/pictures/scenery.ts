@@ -486,19 +486,70 @@ export function fragment(variant: number): Draw {
   };
 }
 
-/** One frame of the merge flash: a ring of light that opens and fades over the series. */
+/**
+ * One frame of the new-level burst: a white-hot bloom that fills the frame at once and fades, rays that
+ * turn and stretch, a shock ring running to the edge and sparks flying out. The card shows it at the
+ * card's own size, so it reads as a flash of light rather than a disc.
+ */
 export function mergeFlash(frame: number, frames: number): Draw {
   return (d) => {
     const c = d.width / 2;
     const t = (frame - 1) / (frames - 1);
-    const r = 40 + t * (c - 60);
-    const a = Math.max(0, 1 - t * t);
-    // flat colours with one opacity each: the sixteen big frames stay small
+    // the bloom peaks on the second frame and is gone by the last
+    const bloom = frame === 1 ? 0.75 : Math.max(0, 1 - ((t - 1 / 15) / (14 / 15)) ** 0.8);
+    const glowR = c * (0.8 + 0.2 * Math.min(1, t * 4));
     d.add(
-      `<circle cx="${c}" cy="${c}" r="${n(r)}" fill="none" stroke="#fff0a0" stroke-width="${n(26 * (1 - t) + 4)}" opacity="${n(a)}"/>`,
-      path(star(c, c, r * 0.9, r * 0.25, 8, -90 + frame * 7), '#ffffff', `opacity="${n(a * 0.7)}"`),
-      path(circle(c, c, r * 0.3 * (1 - t) + 6), '#ffffff', `opacity="${n(a)}"`),
+      path(
+        circle(c, c, glowR),
+        d.radial([
+          [0, '#ffffff', bloom],
+          [0.35, '#fff6c8', bloom * 0.85],
+          [0.7, '#ffc840', bloom * 0.35],
+          [1, '#ff9a20', 0],
+        ]),
+      ),
     );
+    const fade = (1 - t) ** 1.3;
+    const rays: string[] = [];
+    for (let i = 0; i < 12; i++) {
+      const ang = ((i * 30 + frame * 2.5 + (i % 2) * 11) * Math.PI) / 180;
+      const len = c * ((i % 2 ? 0.62 : 0.92) * (0.55 + 0.45 * Math.min(1, t * 3)));
+      const half = (i % 2 ? 0.05 : 0.075) * (1 - 0.5 * t);
+      const tip = [c + len * Math.cos(ang), c + len * Math.sin(ang)];
+      const l = [c + c * 0.08 * Math.cos(ang - Math.PI / 2), c + c * 0.08 * Math.sin(ang - Math.PI / 2)];
+      const r = [c + c * 0.08 * Math.cos(ang + Math.PI / 2), c + c * 0.08 * Math.sin(ang + Math.PI / 2)];
+      const wl = [c + len * 0.5 * Math.cos(ang - half), c + len * 0.5 * Math.sin(ang - half)];
+      const wr = [c + len * 0.5 * Math.cos(ang + half), c + len * 0.5 * Math.sin(ang + half)];
+      rays.push(
+        `M${n(l[0])} ${n(l[1])}L${n(wl[0])} ${n(wl[1])}L${n(tip[0])} ${n(tip[1])}L${n(wr[0])} ${n(wr[1])}L${n(r[0])} ${n(r[1])}Z`,
+      );
+    }
+    d.add(
+      path(
+        rays.join(''),
+        d.radial([
+          [0, '#ffffff', fade],
+          [0.7, '#fff2a0', fade * 0.8],
+          [1, '#ffd050', 0],
+        ]),
+      ),
+    );
+    const ringR = c * (0.18 + 0.78 * Math.sqrt(t));
+    d.add(
+      `<circle cx="${n(c)}" cy="${n(c)}" r="${n(ringR)}" fill="none" stroke="#fff4b0" stroke-width="${n(3 + 12 * (1 - t))}" opacity="${n(fade * 0.9)}"/>`,
+    );
+    for (let i = 0; i < 10; i++) {
+      const ang = ((i * 36 + 17) * Math.PI) / 180;
+      const dist = c * (0.2 + 0.72 * Math.sqrt(t)) * (i % 3 === 0 ? 0.8 : 1);
+      const size = c * 0.06 * (1 - 0.6 * t);
+      d.add(
+        path(
+          star(c + dist * Math.cos(ang), c + dist * Math.sin(ang), size, size * 0.28, 4, frame * 12),
+          '#ffffff',
+          `opacity="${n(fade)}"`,
+        ),
+      );
+    }
   };
 }
 

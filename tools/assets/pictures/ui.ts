@@ -1,3 +1,7 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { parseFace, type FontFace } from '../fonts/face';
+import { FONT_DIR } from '../raster/svg';
 import {
   INK,
   PALETTE as P,
@@ -58,14 +62,8 @@ export function panel(fill: string = '#f4efe2', frame: string = P.steel): Draw {
         ]),
         7,
       ),
-      inked(
-        rr(22, 22, w - 44, h - 44, 28),
-        d.linear([
-          [0, fill],
-          [1, shade(fill, -0.08)],
-        ]),
-        4,
-      ),
+      // A flat face: panels are nine-sliced, and a gradient in the stretched middle only turns into stripes.
+      inked(rr(22, 22, w - 44, h - 44, 28), fill, 4),
     );
     for (const [x, y] of [
       [18, 18],
@@ -202,14 +200,46 @@ const WORD_FILLS: Record<WordStyle['fill'], [string, string]> = {
   grey: ['#f0f0f0', '#8a8a8a'],
 };
 
-/** Size of a word picture: the text's width estimated from DejaVu Sans Bold's advance widths. */
-export function wordSize(text: string, size: number): { w: number; h: number } {
-  let em = 0;
-  for (const ch of text) em += /[A-Z0-9]/.test(ch) ? 0.76 : /[a-z]/.test(ch) ? 0.66 : ch === ' ' ? 0.35 : 0.5;
-  return { w: Math.ceil(em * size + size * 0.9), h: Math.ceil(size * 1.45) };
+// Word pictures are measured with the face resvg sets them in, so their ink can be placed exactly.
+let wordFace: FontFace | null = null;
+const face = (): FontFace => (wordFace ??= parseFace(readFileSync(join(FONT_DIR, 'DejaVuSans-Bold.ttf'))));
+
+/** Left and right edge of a text's ink, kerned as resvg shapes it, from a pen starting at 0. */
+export function inkExtent(text: string, size: number): { left: number; right: number } {
+  const f = face();
+  const scale = size / f.unitsPerEm;
+  let pen = 0;
+  let prev = -1;
+  let left = Number.POSITIVE_INFINITY;
+  let right = Number.NEGATIVE_INFINITY;
+  for (const ch of text) {
+    const g = f.glyphIndex(ch.codePointAt(0)!);
+    if (prev >= 0) pen += f.kerning(prev, g) * scale;
+    const o = f.outline(g);
+    if (o.commands.length > 0) {
+      left = Math.min(left, pen + o.xMin * scale);
+      right = Math.max(right, pen + o.xMax * scale);
+    }
+    pen += f.advance(g) * scale;
+    prev = g;
+  }
+  return left <= right ? { left, right } : { left: 0, right: 0 };
 }
 
-/** A word set in the bold display face with a thick outline and a drop shade. */
+/** Outline stroke of a word of this size; half of it lies outside the letters. */
+const wordStroke = (size: number): number => Math.max(4, size * 0.16);
+
+/**
+ * Size of a word picture: its ink with the same margin on either side (the outline and a little air), so
+ * captions that a layout aligns by their left edge start in one line.
+ */
+export function wordSize(text: string, size: number): { w: number; h: number } {
+  const { left, right } = inkExtent(text, size);
+  const margin = wordStroke(size) / 2 + 3;
+  return { w: Math.ceil(right - left + margin * 2), h: Math.ceil(size * 1.45) };
+}
+
+/** A word set in the bold display face with a thick outline and a drop shade, its ink centred across. */
 export function word(text: string, style: WordStyle): Draw {
   return (d) => {
     const { width: w, height: h } = d;
@@ -221,8 +251,10 @@ export function word(text: string, style: WordStyle): Draw {
       [1, shade(b, -0.15)],
     ]);
     const t = escapeXml(text);
-    const attrs = `x="${n(w / 2)}" y="${n(h * 0.72)}" font-family="DejaVu Sans" font-weight="bold" font-size="${style.size}" text-anchor="middle"`;
-    const sw = Math.max(4, style.size * 0.16);
+    const ink = inkExtent(text, style.size);
+    const x = w / 2 - (ink.left + ink.right) / 2;
+    const attrs = `x="${n(x)}" y="${n(h * 0.72)}" font-family="DejaVu Sans" font-weight="bold" font-size="${style.size}" text-anchor="start"`;
+    const sw = wordStroke(style.size);
     d.add(
       `<text ${attrs} dy="${n(style.size * 0.07)}" fill="${INK}" stroke="${INK}" stroke-width="${n(sw)}" stroke-linejoin="round">${t}</text>`,
       `<text ${attrs} fill="${fill}" stroke="${INK}" stroke-width="${n(sw)}" stroke-linejoin="round" paint-order="stroke">${t}</text>`,
@@ -327,12 +359,13 @@ export function glyphIcon(
     };
     const white = '#ffffff';
     if (kind === 'video') {
+      // A light camera with a red play mark: it sits on red video buttons as well as on green and gold ones.
       g(
         inked(
           rr(6, 22, 66, 56, 12),
           d.linear([
-            [0, '#ff7a6a'],
-            [1, '#d02a20'],
+            [0, white],
+            [1, '#cfd8e0'],
           ]),
           6,
         ) +
@@ -343,16 +376,16 @@ export function glyphIcon(
               [94, 72],
               [70, 56],
             ]),
-            '#d02a20',
+            '#e6ecf1',
             6,
           ) +
           path(
             poly([
-              [30, 36],
-              [52, 50],
-              [30, 64],
+              [28, 34],
+              [54, 50],
+              [28, 66],
             ]),
-            white,
+            '#d02a20',
           ),
       );
     } else if (kind === 'close') {

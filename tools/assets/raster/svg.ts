@@ -10,8 +10,7 @@ const FONT_FILES = ['DejaVuSans-Bold.ttf', 'DejaVuSans.ttf', 'DejaVuSansCondense
   join(FONT_DIR, f),
 );
 
-/** Rasterises an SVG document to exactly width x height straight-alpha pixels. */
-export function renderSvg(svg: string, width: number, height: number): RgbaImage {
+function rendered(svg: string, width: number, height: number): ReturnType<Resvg['render']> {
   const resvg = new Resvg(svg, {
     fitTo: { mode: 'width', value: width },
     font: { loadSystemFonts: false, fontFiles: FONT_FILES, defaultFontFamily: 'DejaVu Sans' },
@@ -23,6 +22,20 @@ export function renderSvg(svg: string, width: number, height: number): RgbaImage
   if (out.width !== width || out.height !== height) {
     throw new Error(`SVG rendered at ${out.width}x${out.height}, wanted ${width}x${height}`);
   }
+  return out;
+}
+
+/**
+ * The same drawing as a lossless PNG, for generators that hand a picture on as a file; the build reads it
+ * back and encodes it once more for shipping.
+ */
+export function renderSvgPng(svg: string, width: number, height: number): Buffer {
+  return rendered(svg, width, height).asPng();
+}
+
+/** Rasterises an SVG document to exactly width x height straight-alpha pixels. */
+export function renderSvg(svg: string, width: number, height: number): RgbaImage {
+  const out = rendered(svg, width, height);
   // resvg hands out premultiplied pixels; PNG files and the packer want straight alpha.
   const data = new Uint8Array(out.pixels);
   for (let i = 0; i < data.length; i += 4) {

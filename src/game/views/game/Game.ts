@@ -48,6 +48,7 @@ import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import type { RoundEndDialogs } from './RoundEndDialogs';
 import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import { Reloading } from './Reloading';
 import { postRoundScore } from '../../utils/RankScore';
 
 const MISS_PICTURE = 'new_font/Miss.png';
@@ -201,6 +202,7 @@ export class Game extends GameView2UI {
   override close(_type?: string): void {
     super.close();
     this.removeEvent();
+    Reloading.instance.closeWithRound();
   }
 
   override onClosed(): void {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../configs/AppConfig';
+import { DialogManager } from '../../dialog/DialogManager';
 import { AddText } from '../../utils/AddText';
 import { SystemPush } from '../../utils/SystemPush';
 import { GameCompleteTarget } from '../GameCompleteTarget';
@@ -155,6 +156,36 @@ describe('a shot at the diamond', () => {
     expect(open).toEqual([Reloading.instance, GameOver.instance]);
     fx.run(400);
     expect(stage.core.curBulletNum).toBe(3);
+  });
+
+  it('claiming during that reload closes the reload with the stage, leaving no shade or backdrop over home', async () => {
+    // a 1.8 s reload, so it is still running when the page's buttons answer
+    const { fx, stage } = await openStage({ gun: 13 });
+    stage.health.cur_gem_xue = 1e9;
+    while (stage.core.curBulletNum > 1) shootAt(fx, stage);
+    stage.health.cur_gem_xue = 0.5;
+    shootAt(fx, stage);
+    const layer = fx.engine.dialogs;
+    expect(layer.dialogs).toEqual([Reloading.instance, GameOver.instance]);
+    fx.run(320);
+    fx.tap(GameOver.instance.btn_get);
+    // the page's closing effect
+    fx.run(400);
+    expect(layer.dialogs).toEqual([]);
+    expect([layer.maskLayer.parent, DialogManager.instance.maskLayer1.parent]).toEqual([null, null]);
+    expect(DialogManager.instance.popupBgAlpha).toBe(0.7);
+    fx.run(3000);
+    expect(fx.sent.filter((s) => s === 'reloading')).toEqual([]);
+  });
+
+  it('closing the target round mid-reload takes the reload dialog with it', async () => {
+    const fx = await openRange();
+    Game.instance.open(false);
+    fx.run(20);
+    Reloading.instance.popup(false, false);
+    Game.instance.close();
+    fx.run(20);
+    expect(fx.engine.dialogs.dialogs).toEqual([]);
   });
 
   it('ends a held automatic gun at the break and opens the result page once', async () => {

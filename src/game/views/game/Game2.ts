@@ -30,6 +30,7 @@ import {
 import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import { Reloading } from './Reloading';
 
 /** Tip table index of the miss text. */
 const MISS_TIP = 15;
@@ -165,6 +166,7 @@ export class Game2 extends GameView3UI {
   /** Closes the stage and drops every listener its opening bound; the hold has ended at the break. */
   override close(): void {
     super.close();
+    Reloading.instance.closeWithRound();
     const stage = this.game.stage;
     unbindShootingControls(this);
     stage.off(PointerType.down, this, this.stop);

@@ -65,6 +65,16 @@ export class Reloading extends LoadingBulletUI {
     Message.instance.sendEvent(RELOADING_EVENT);
   }
 
+  /**
+   * Ends a reload whose round is closing: the bar stops and the dialog goes without announcing a magazine
+   * nobody holds, so no light shade over the main screen is left waiting for it.
+   */
+  closeWithRound(): void {
+    this.fill?.clear();
+    this.fill = null;
+    if (this.parent) this.close(undefined, false);
+  }
+
   override onClosed(): void {
     DialogManager.instance.popupBgAlpha = DEFAULT_MASK_ALPHA;
   }
