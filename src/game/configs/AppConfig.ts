@@ -257,7 +257,7 @@ export class AppConfig {
   }
 
   /** The number on configuration line n, or `fallback` when the line holds none. */
-  private static configNumber(n: number, fallback: number): number {
+  static configNumber(n: number, fallback: number): number {
     const v = AppConfig.getLine(n)[0];
     return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
   }
