@@ -6,15 +6,20 @@ import { ScaleButton } from '../script/ScaleButton';
 import { ScaleButton2 } from '../script/ScaleButton2';
 import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
 import { Dialog_GetGemUI } from './Dialog_GetGemUI';
+import { EveryDayBoxUI } from './EveryDayBoxUI';
 import { GameCompleteTargetUI } from './GameCompleteTargetUI';
 import { GameOverUI } from './GameOverUI';
+import { GameRankItemsUI } from './GameRankItemsUI';
+import { GameRankViewUI } from './GameRankViewUI';
 import { GameView2UI } from './GameView2UI';
 import { GameView3UI } from './GameView3UI';
 import { GameViewUI } from './GameViewUI';
 import { LoadingBulletUI } from './LoadingBulletUI';
 import { LoadingViewUI } from './LoadingViewUI';
 import { Main_itemsUI } from './Main_itemsUI';
+import { OffLineUI } from './OffLineUI';
 import { PauseUI } from './PauseUI';
+import { SetingUI } from './SetingUI';
 import { ShowTextUI } from './ShowTextUI';
 import { TipRich1UI } from './TipRich1UI';
 import { TipRichUI } from './TipRichUI';
@@ -36,6 +41,8 @@ const scaledButtons: {
 }[] = [
   { name: 'Dialog_GetGemUI.btn_close', make: () => new Dialog_GetGemUI(), width: 60, height: 60 },
   { name: 'PauseUI.btn_close', make: () => new PauseUI(), width: 60, height: 60 },
+  { name: 'EveryDayBoxUI.btn_close', make: () => new EveryDayBoxUI(), width: 60, height: 60 },
+  { name: 'SetingUI.btn_close', make: () => new SetingUI(), width: 60, height: 60 },
 ];
 
 async function open(make: () => Node & { btn_close: Node }): Promise<GameEngineFixture & { btn: Node }> {
@@ -81,15 +88,20 @@ describe.each(scaledButtons)('$name', ({ make, width, height }) => {
 describe('press buttons of the layouts', () => {
   const layouts: [string, UIRecord][] = Object.entries({
     Dialog_GetGemUI,
+    EveryDayBoxUI,
     GameCompleteTargetUI,
     GameOverUI,
+    GameRankItemsUI,
+    GameRankViewUI,
     GameView2UI,
     GameView3UI,
     GameViewUI,
     LoadingBulletUI,
     LoadingViewUI,
     Main_itemsUI,
+    OffLineUI,
     PauseUI,
+    SetingUI,
     ShowTextUI,
     TipRich1UI,
     TipRichUI,

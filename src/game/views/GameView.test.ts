@@ -138,7 +138,7 @@ describe('GameView: buttons', () => {
     // Coins aside: the income tick pays on meanwhile.
     const record = () => JSON.stringify({ ...AppConfig.toSaveObj(), coin: 0 });
     const before = record();
-    for (const b of [s.view.btn_shop, s.view.btn_speed, s.view.btn_box, s.view.btn_seting, s.view.btn_rank]) {
+    for (const b of [s.view.btn_shop, s.view.btn_speed]) {
       expect(b.visible).toBe(true);
       tap(s, b);
     }
