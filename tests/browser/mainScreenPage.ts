@@ -69,8 +69,8 @@ interface PageSeed {
  * A page whose every load first writes the seed that the test left in session storage (once), so a reload
  * without a new seed continues from what the game itself saved.
  */
-async function openMainScreen(): Promise<Site> {
-  const site = await openSite({ path: 'index.html', waitFor: 'GameView/cell_11' });
+async function openMainScreen(path: string): Promise<Site> {
+  const site = await openSite({ path, waitFor: 'GameView/cell_11' });
   await site.page.addInitScript((key: string) => {
     const seed = sessionStorage.getItem('__seed');
     if (seed === null) return;
@@ -84,11 +84,11 @@ async function openMainScreen(): Promise<Site> {
   return site;
 }
 
-/** One page for the enclosing describe: opened before its tests, closed after them. */
-export function mainScreenForSuite(): MainScreen {
+/** One page for the enclosing describe (the game's own, or a test page of it): opened before its tests, closed after them. */
+export function mainScreenForSuite(path = 'index.html'): MainScreen {
   const ms = new MainScreen();
   beforeAll(async () => {
-    ms.site = await openMainScreen();
+    ms.site = await openMainScreen(path);
   });
   afterAll(async () => {
     await ms.site?.close();

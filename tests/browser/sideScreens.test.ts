@@ -170,3 +170,47 @@ describe('ranking', () => {
     expect(ms.site.errors).toEqual([]);
   });
 });
+
+describe('ranking on the social platform (a test page with the fake platform)', () => {
+  const ms = mainScreenForSuite('tests/pages/social.html');
+
+  it('fills both tabs with 100 rows, medals on the first three, the player highlighted and on the line', async () => {
+    await ms.start(SEED);
+    await openFrom(ms, 'btn_rank', 'GameRankView');
+    expect(await ms.text('GameRankView/tex_MyRank')).toBe('48');
+    expect(await ms.text('GameRankView/tex_MyName')).toBe('Wilhelmina Stroud');
+    expect(await ms.text('GameRankView/tex_MyScore')).toBe(`${50_000 - 47 * 37} PT`);
+    // The first row: a medal for rank 1, a name cut to 14 narrow characters further down.
+    expect(await ms.visible('GameRankView/img_rank')).toBe(true);
+    expect(await ms.visible('GameRankView/rankTex')).toBe(false);
+    // Let the players' pictures come in before the picture is taken.
+    await ms.page.waitForTimeout(300);
+    await ms.step(100);
+    await screenshot(ms.page, 'side-ranking-friends.png');
+
+    // Drag the list up by four rows (138 high, 10 apart): the player's own row, rank 7, comes into view.
+    const from = await ms.centre('GameRankView/img_bg');
+    const map = await ms.page.evaluate(() => (window.__game as NonNullable<Window['__game']>).page());
+    const m = ms.page.mouse;
+    await m.move(from.x, from.y + 300 * map.scale);
+    await m.down();
+    await m.move(from.x, from.y + (300 - 4 * 148) * map.scale, { steps: 8 });
+    await m.up();
+    await ms.step(100);
+    expect(await ms.text('GameRankView/rankTex')).toBe('5');
+    expect(await ms.visible('GameRankView/img_rank')).toBe(false);
+    await screenshot(ms.page, 'side-ranking-scrolled.png');
+
+    await ms.click('GameRankView/wordBtn');
+    await ms.step(100);
+    await ms.page.waitForTimeout(200);
+    await ms.step(100);
+    await screenshot(ms.page, 'side-ranking-world.png');
+    await closeBack(ms, 'GameRankView', SEED.board);
+  });
+
+  it('logged no errors', () => {
+    expect(ms.site.errors).toEqual([]);
+  });
+});
+

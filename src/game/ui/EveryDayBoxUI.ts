@@ -11,7 +11,7 @@ const WIDTH = 736;
 const CX = WIDTH / 2;
 /** The panel starts under the middle of the banner, which sits on its top edge. */
 const PANEL_TOP = 75;
-const DIAMOND = { x: CX, y: 540 };
+const DIAMOND = { x: CX, y: 590 };
 const GIFT_BUTTON = { width: 400, height: 140 };
 /** The cross in the panel's top-right corner, under the banner, which spans nearly the whole width. */
 const CLOSE = { x: 676, y: 200 };
@@ -27,7 +27,7 @@ export class EveryDayBoxUI extends Dialog {
       closeButton(CLOSE.x, CLOSE.y),
       {
         type: 'Box',
-        props: { x: CX, y: 250, width: 520, height: 70, anchorX: 0.5, anchorY: 0.5 },
+        props: { x: CX, y: 305, width: 520, height: 70, anchorX: 0.5, anchorY: 0.5 },
         child: [
           pic('new_font/Receive-daily-bonus.png', 225, 35),
           pic('shop/gun_f5.png', 480, 35, { scaleX: 0.9, scaleY: 0.9 }),
@@ -50,8 +50,8 @@ export class EveryDayBoxUI extends Dialog {
           valign: 'middle',
         },
       },
-      pic('new_font/Get-Diamonds-for-Free.png', CX, 830),
-      pressButton('btn_get', 'new_current/ui_icon_anniu_6.png', CX, 990, GIFT_BUTTON, [
+      pic('new_font/Get-Diamonds-for-Free.png', CX, 870),
+      pressButton('btn_get', 'new_current/ui_icon_anniu_6.png', CX, 1020, GIFT_BUTTON, [
         {
           type: 'Box',
           var: 'tex_btn1',

@@ -50,8 +50,9 @@ export class GameRankItemsUI extends View {
       pic('ui_new/gun_m1.png', 75, MID, { width: 90, height: 110, visible: false }, 'img_rank'),
       text('rankTex', 15, 120, 44, 'center'),
       pic('', 205, MID, { width: 110, height: 110 }, 'headImg'),
-      text('nameTex', 275, 280, 38, 'center'),
-      text('scoreTex', 560, 190, 36, 'right'),
+      // Room for a cut name of 14 wide letters in bold, clear of the score's 8 characters.
+      text('nameTex', 268, 290, 30, 'center'),
+      text('scoreTex', 582, 170, 32, 'right'),
     ],
   };
 

@@ -13,8 +13,9 @@ const HEIGHT = 1280;
 export const TAB_SELECTED = 'ui_new/gun_biaoqian_1.png';
 export const TAB_OTHER = 'ui_new/gun_biaoqian_2.png';
 export const RANK_LIST = { x: 41, y: 215, width: 775, height: 726 };
-/** The player's line under the list. */
-const MY_LINE_Y = 1010;
+/** The player's line under the list: a caption, then rank, full name and score on a row plate. */
+const MY_CAPTION_Y = 972;
+const MY_LINE = { x: 41, y: 995, width: 775, height: 100 };
 const MY_COLOR = '#f3ac36';
 
 const tab = (v: string, x: number, label: string, skin: string): UIRecord => ({
@@ -42,25 +43,19 @@ const tab = (v: string, x: number, label: string, skin: string): UIRecord => ({
   ],
 });
 
-const line = (
-  v: string | null,
-  text: string,
-  x: number,
-  width: number,
-  align: string,
-  color: string,
-): UIRecord => ({
+/** A text of the player's line, in the row plate's frame. */
+const line = (v: string, x: number, width: number, align: string): UIRecord => ({
   type: 'Label',
-  ...(v ? { var: v } : {}),
+  var: v,
   props: {
-    text,
-    fontSize: 38,
+    text: '--',
+    fontSize: 34,
     bold: true,
-    color,
+    color: MY_COLOR,
     x,
-    y: MY_LINE_Y,
+    y: MY_LINE.height / 2,
     width,
-    height: 50,
+    height: 48,
     anchorY: 0.5,
     align,
     valign: 'middle',
@@ -83,11 +78,31 @@ export class GameRankViewUI extends Dialog {
         props: { ...RANK_LIST, repeatX: 1, spaceY: 10 },
         child: [{ type: 'View', runtime: 'views.rank.GameRankItem', props: { renderType: 'render' } }],
       },
-      line(null, 'My ranking', 50, 230, 'left', MY_COLOR),
-      line('tex_MyRank', '--', 280, 120, 'center', MY_COLOR),
-      line('tex_MyName', '--', 400, 250, 'center', MY_COLOR),
-      line('tex_MyScore', '--', 650, 160, 'right', MY_COLOR),
-      pressButton('shareBtn', 'new_current/ui_icon_anniu_6.png', WIDTH / 2, 1160, { width: 400, height: 140 }, [
+      {
+        type: 'Label',
+        props: {
+          text: 'My ranking',
+          fontSize: 32,
+          bold: true,
+          color: MY_COLOR,
+          x: MY_LINE.x + 10,
+          y: MY_CAPTION_Y,
+          width: 400,
+          height: 40,
+          anchorY: 0.5,
+          valign: 'middle',
+        },
+      },
+      {
+        type: 'Image',
+        props: { skin: 'ui_new/gun_xiangshi_2.png', sizeGrid: '30,30,30,30', ...MY_LINE },
+        child: [
+          line('tex_MyRank', 15, 120, 'center'),
+          line('tex_MyName', 140, 430, 'center'),
+          line('tex_MyScore', 575, 180, 'right'),
+        ],
+      },
+      pressButton('shareBtn', 'new_current/ui_icon_anniu_6.png', WIDTH / 2, 1180, { width: 400, height: 140 }, [
         pic('new_pause/x3.png', 90, 70),
         {
           type: 'Label',
