@@ -153,26 +153,23 @@ describe('GameRankView in social-platform mode', () => {
       b.holdAnswers = true;
       b.player = { rank: 9, score: 5, name: 'Ann', photo: '', id: String(PLAYER_ID) };
     });
-    const view = await open(r.w);
-    r.board.answer();
-    r.board.answer(false);
-    await settle();
-    expect(line(view)).toEqual(['--', '--', '--']);
-    r.w.tap(view.btn_close);
-    r.w.f.run(EFFECT_MS);
-    await open(r.w);
-    r.board.answer();
-    r.board.answer();
-    await settle();
-    expect(line(view)).toEqual(['9', 'Ann', '5 PT']);
+    /** An opening whose tab read and own-entry read are answered so. */
+    const openAnswering = async (tab: boolean, own: boolean): Promise<string[]> => {
+      if (r.view.isOpened) {
+        r.w.tap(r.view.btn_close);
+        r.w.f.run(EFFECT_MS);
+      }
+      await open(r.w);
+      r.board.answer(tab);
+      r.board.answer(own);
+      await settle();
+      return line(r.view);
+    };
+    expect(await openAnswering(true, false)).toEqual(['--', '--', '--']);
+    expect(await openAnswering(true, true)).toEqual(['9', 'Ann', '5 PT']);
     r.board.player = null;
-    r.w.tap(view.btn_close);
-    r.w.f.run(EFFECT_MS);
-    await open(r.w);
-    r.board.answer();
-    r.board.answer();
-    await settle();
-    expect(line(view)).toEqual(['9', 'Ann', '5 PT']);
+    expect(await openAnswering(true, true)).toEqual(['9', 'Ann', '5 PT']);
+    expect(await openAnswering(true, false)).toEqual(['9', 'Ann', '5 PT']);
   });
 
   it('fills the cache from an answer that arrives after the cross; the next opening shows it unasked', async () => {
