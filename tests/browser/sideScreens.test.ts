@@ -19,6 +19,9 @@ async function openFrom(ms: MainScreen, button: string, dialog: string): Promise
   await ms.step(EFFECT_MS);
 }
 
+/** One page of the game for the suites below, reseeded by each test. */
+const ms = mainScreenForSuite();
+
 /** Closes a dialog by its cross and checks the main screen and its board are as they were. */
 async function closeBack(ms: MainScreen, dialog: string, shownBoard: number[]): Promise<void> {
   await ms.click(`${dialog}/btn_close`);
@@ -29,7 +32,6 @@ async function closeBack(ms: MainScreen, dialog: string, shownBoard: number[]): 
 }
 
 describe('offline earnings', () => {
-  const ms = mainScreenForSuite();
 
   it('opens at start after 30 minutes away and pays the time away once by the plain claim', async () => {
     await ms.start({ ...SEED, offlineAgoMs: 30 * MINUTE_MS });
@@ -77,13 +79,9 @@ describe('offline earnings', () => {
     expect(await ms.visible('OffLine')).toBe(true);
   });
 
-  it('logged no errors', () => {
-    expect(ms.site.errors).toEqual([]);
-  });
 });
 
 describe('the gem gift', () => {
-  const ms = mainScreenForSuite();
 
   it('opens ready when the last gift is long past; without an ad it says so, and its cross goes back', async () => {
     await ms.start({ ...SEED, giftAgoMs: 10 * MINUTE_MS });
@@ -113,13 +111,9 @@ describe('the gem gift', () => {
     await closeBack(ms, 'EveryDayBox', SEED.board);
   });
 
-  it('logged no errors', () => {
-    expect(ms.site.errors).toEqual([]);
-  });
 });
 
 describe('settings', () => {
-  const ms = mainScreenForSuite();
 
   it('shows the saved switches, writes each flip, and keeps them through a reload', async () => {
     await ms.start(SEED);
@@ -144,13 +138,9 @@ describe('settings', () => {
     await closeBack(ms, 'Seting', SEED.board);
   });
 
-  it('logged no errors', () => {
-    expect(ms.site.errors).toEqual([]);
-  });
 });
 
 describe('ranking', () => {
-  const ms = mainScreenForSuite();
 
   it('opens empty with "--" on the player line outside the social platform; tabs and Share do no harm', async () => {
     await ms.start(SEED);
@@ -166,51 +156,54 @@ describe('ranking', () => {
     await closeBack(ms, 'GameRankView', SEED.board);
   });
 
+});
+
+describe('the game page', () => {
   it('logged no errors', () => {
     expect(ms.site.errors).toEqual([]);
   });
 });
 
 describe('ranking on the social platform (a test page with the fake platform)', () => {
-  const ms = mainScreenForSuite('tests/pages/social.html');
+  const social = mainScreenForSuite('tests/pages/social.html');
 
   it('fills both tabs with 100 rows, medals on the first three, the player highlighted and on the line', async () => {
-    await ms.start(SEED);
-    await openFrom(ms, 'btn_rank', 'GameRankView');
-    expect(await ms.text('GameRankView/tex_MyRank')).toBe('48');
-    expect(await ms.text('GameRankView/tex_MyName')).toBe('Wilhelmina Stroud');
-    expect(await ms.text('GameRankView/tex_MyScore')).toBe(`${50_000 - 47 * 37} PT`);
+    await social.start(SEED);
+    await openFrom(social, 'btn_rank', 'GameRankView');
+    expect(await social.text('GameRankView/tex_MyRank')).toBe('48');
+    expect(await social.text('GameRankView/tex_MyName')).toBe('Wilhelmina Stroud');
+    expect(await social.text('GameRankView/tex_MyScore')).toBe(`${50_000 - 47 * 37} PT`);
     // The first row: a medal for rank 1, a name cut to 14 narrow characters further down.
-    expect(await ms.visible('GameRankView/img_rank')).toBe(true);
-    expect(await ms.visible('GameRankView/rankTex')).toBe(false);
+    expect(await social.visible('GameRankView/img_rank')).toBe(true);
+    expect(await social.visible('GameRankView/rankTex')).toBe(false);
     // Let the players' pictures come in before the picture is taken.
-    await ms.page.waitForTimeout(300);
-    await ms.step(100);
-    await screenshot(ms.page, 'side-ranking-friends.png');
+    await social.page.waitForTimeout(300);
+    await social.step(100);
+    await screenshot(social.page, 'side-ranking-friends.png');
 
     // Drag the list up by four rows (138 high, 10 apart): the player's own row, rank 7, comes into view.
-    const from = await ms.centre('GameRankView/img_bg');
-    const map = await ms.page.evaluate(() => (window.__game as NonNullable<Window['__game']>).page());
-    const m = ms.page.mouse;
+    const from = await social.centre('GameRankView/img_bg');
+    const map = await social.page.evaluate(() => (window.__game as NonNullable<Window['__game']>).page());
+    const m = social.page.mouse;
     await m.move(from.x, from.y + 300 * map.scale);
     await m.down();
     await m.move(from.x, from.y + (300 - 4 * 148) * map.scale, { steps: 8 });
     await m.up();
-    await ms.step(100);
-    expect(await ms.text('GameRankView/rankTex')).toBe('5');
-    expect(await ms.visible('GameRankView/img_rank')).toBe(false);
-    await screenshot(ms.page, 'side-ranking-scrolled.png');
+    await social.step(100);
+    expect(await social.text('GameRankView/rankTex')).toBe('5');
+    expect(await social.visible('GameRankView/img_rank')).toBe(false);
+    await screenshot(social.page, 'side-ranking-scrolled.png');
 
-    await ms.click('GameRankView/wordBtn');
-    await ms.step(100);
-    await ms.page.waitForTimeout(200);
-    await ms.step(100);
-    await screenshot(ms.page, 'side-ranking-world.png');
-    await closeBack(ms, 'GameRankView', SEED.board);
+    await social.click('GameRankView/wordBtn');
+    await social.step(100);
+    await social.page.waitForTimeout(200);
+    await social.step(100);
+    await screenshot(social.page, 'side-ranking-world.png');
+    await closeBack(social, 'GameRankView', SEED.board);
   });
 
   it('logged no errors', () => {
-    expect(ms.site.errors).toEqual([]);
+    expect(social.site.errors).toEqual([]);
   });
 });
 
