@@ -2,17 +2,15 @@
 // the phone app shell played by a fake native side and, when a test asks, the social platform played by a
 // fake SDK.
 import type { Node } from '../engine/display/Node';
-import { guideRunning } from '../game/board/boardCells';
-import { AppConfig } from '../game/configs/AppConfig';
 import { Message } from '../game/events/Message';
 import { configureHostEnv, defaultHostEnv } from '../game/utils/HostEnv';
 import { MyUtils } from '../game/utils/MyUtils';
 import { SdkManager } from '../game/utils/SdkManager';
-import { SystemPush } from '../game/utils/SystemPush';
 import { registerSideScreens } from '../game/views/sideScreens';
 import { mainScreen, type MainScreen } from '../game/views/testMainScreen';
-import { FakeNativeFactory, type FakeNativeBridge } from '../platform/FakeNativeBridge';
+import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import type { FakeSocialSdk } from '../platform/FakeSocialSdk';
+import { tapNode, useFakeAppShell } from './fakeAppShell';
 
 export interface SideWorldOptions {
   /** Gun levels of the board cells, row by row (empty by default). */
@@ -38,7 +36,7 @@ export interface SideWorld extends MainScreen {
   /** Every bus event heard since the start, with its arguments. */
   heard: [string, unknown[]][];
   /** The design tracking events passed to the app shell, in order. */
-  design(): string[];
+  designEvents(): string[];
   /** Rewarded videos asked of the app shell so far. */
   adRequests(): number;
   /** Taps the middle of a node the way a finger does (press and release on the stage). */
@@ -54,24 +52,15 @@ const LISTENED = ['currency_coins', 'currency_gems', 'share', 'my_rank_info', 'a
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function sideWorld(o: SideWorldOptions = {}): Promise<SideWorld> {
-  const app = o.app ?? true;
-  const factory = new FakeNativeFactory();
-  if (o.ad ?? true) factory.bridge.setAvailable(2);
+  // Before the screen opens: the offline page, when due, may look for an ad as soon as it is up.
+  const bridge = useFakeAppShell(o.app ?? true, o.ad ?? true).bridge;
+  configureHostEnv({ isFB: () => o.social !== undefined, social: () => o.social ?? null });
+  SdkManager.getInstance().user_id = o.userId ?? 0;
   const heard: [string, unknown[]][] = [];
   const s = await mainScreen(o.board ?? [], o.main ?? 0, {
     patch: o.patch,
     before: (g) => {
       g.clock.time += (o.awayMinutes ?? 0) * 60_000;
-      configureHostEnv({
-        isApp: () => app,
-        isGuide: () => guideRunning(AppConfig.isGuide),
-        isFB: () => o.social !== undefined,
-        social: () => o.social ?? null,
-        nativeFactory: () => factory,
-        bus: () => Message.instance,
-      });
-      SystemPush.instance.init();
-      SdkManager.getInstance().user_id = o.userId ?? 0;
     },
     register: (f) => {
       registerSideScreens(f.engine.registry);
@@ -86,20 +75,14 @@ export async function sideWorld(o: SideWorldOptions = {}): Promise<SideWorld> {
   // The offline page, when it is due, comes with the side screens' chunk.
   await settle();
   s.f.frame();
-  const tap = (node: Node): void => {
-    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-    const k = s.f.stage.scaleFactor;
-    s.f.input.pointerDown(p.x * k, p.y * k);
-    s.f.input.pointerUp(p.x * k, p.y * k);
-  };
-  const bridge = factory.bridge;
   return {
     ...s,
     bridge,
     heard,
-    design: () => bridge.calls.filter((c) => c.method === 'GaEvent_Design').map((c) => String(c.args[0])),
+    designEvents: () =>
+      bridge.calls.filter((c) => c.method === 'GaEvent_Design').map((c) => String(c.args[0])),
     adRequests: () => bridge.methods().filter((m) => m === 'show_ad').length,
-    tap,
+    tap: (node: Node) => tapNode(s.f, node),
     wallClock: (ms) => {
       s.game.clock.time += ms;
     },

@@ -3,11 +3,10 @@
 // tick, and page reloads during and after a merge. Time is stepped by hand through the test hook.
 import { describe, expect, it } from 'vitest';
 import { pixelAt, screenshot, toPage } from './harness';
-import { EMPTY, board, mainScreenForSuite, type Save } from './mainScreenPage';
+import { EMPTY, FRAME_MS, board, mainScreenForSuite, stored, type Save } from './mainScreenPage';
 
 /** Coins per second of one gun, by level (column 9 of the shipped gun table). */
 const PROFIT: Record<number, number> = { 1: 15, 2: 30, 3: 60 };
-const FRAME_MS = 1000 / 60;
 /** The merge effect's length. */
 const MERGE_MS = 350;
 
@@ -15,9 +14,6 @@ const MERGE_MS = 350;
 function guns(s: Save): number[] {
   return [...s.checkerboard.map((c) => c.id), s.main_profit_id].filter((id) => id > 0).sort((a, b) => a - b);
 }
-
-/** Board levels as stored, empty cells as 0. */
-const stored = (s: Save): number[] => s.checkerboard.map((c) => Math.max(0, c.id));
 
 describe('quick-buy', () => {
   const ms = mainScreenForSuite();

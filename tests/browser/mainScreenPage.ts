@@ -1,12 +1,14 @@
-// A main screen in headless chromium started from a seeded save, for the browser suites of the main screen
-// and the screens opened from it: one page per suite, reseeded and reloaded by each test. Time is stepped by
-// hand through the test hook.
+// The main screen's page in headless chromium, started from a seeded save, for the browser suites that play
+// on it: seeding, reloads, taps, drags and reading the screen and the save through the test hook. Time is
+// stepped by hand.
 import { afterAll, beforeAll } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { NodeInfo } from '../../src/testhook/GameHook';
 import type { CheckerboardCell } from '../../src/game/configs/records';
 import { openSite, toPage, type Site } from './harness';
 import { SAVE_KEY, savedGame } from './savedGame';
+
+export const FRAME_MS = 1000 / 60;
 
 export interface Save {
   level: number;
@@ -36,7 +38,7 @@ export interface Seed {
   set_obj?: { sound: number; shock: number };
 }
 
-export function makeSave(s: Seed): Save {
+function makeSave(s: Seed): Save {
   if (s.board.length !== 12) throw new Error('a board has twelve cells');
   const save: Save = savedGame({
     board: s.board,
@@ -84,7 +86,11 @@ async function openMainScreen(path: string): Promise<Site> {
   return site;
 }
 
-/** One page for the enclosing describe (the game's own, or a test page of it): opened before its tests, closed after them. */
+/**
+ * One page for the enclosing describe: opened before its tests, closed after them. `path` is the shipped page
+ * by default; "tests/pages/startup.html" plays the phone app shell with a fake native side, and
+ * "tests/pages/social.html" the social platform with a fake SDK.
+ */
 export function mainScreenForSuite(path = 'index.html'): MainScreen {
   const ms = new MainScreen();
   beforeAll(async () => {
@@ -187,6 +193,11 @@ export class MainScreen {
 
   /** Waits (in real time: a screen's code may still be on its way) until the node is on the stage. */
   async appears(path: string): Promise<void> {
-    await this.page.waitForFunction((p) => window.__game?.find(p)?.visible === true, path, { timeout: 10_000 });
+    await this.page.waitForFunction((p) => window.__game?.find(p)?.visible === true, path, {
+      timeout: 10_000,
+    });
   }
 }
+
+/** Board levels as stored, empty cells as 0. */
+export const stored = (s: Save): number[] => s.checkerboard.map((c) => Math.max(0, c.id));

@@ -32,7 +32,6 @@ async function closeBack(ms: MainScreen, dialog: string, shownBoard: number[]): 
 }
 
 describe('offline earnings', () => {
-
   it('opens at start after 30 minutes away and pays the time away once by the plain claim', async () => {
     await ms.start({ ...SEED, offlineAgoMs: 30 * MINUTE_MS });
     await ms.appears('OffLine');
@@ -78,11 +77,9 @@ describe('offline earnings', () => {
     await ms.step(EFFECT_MS);
     expect(await ms.visible('OffLine')).toBe(true);
   });
-
 });
 
 describe('the gem gift', () => {
-
   it('opens ready when the last gift is long past; without an ad it says so, and its cross goes back', async () => {
     await ms.start({ ...SEED, giftAgoMs: 10 * MINUTE_MS });
     await openFrom(ms, 'btn_box', 'EveryDayBox');
@@ -110,11 +107,9 @@ describe('the gem gift', () => {
     expect(await ms.visible('EveryDayBox/tex_btn1')).toBe(true);
     await closeBack(ms, 'EveryDayBox', SEED.board);
   });
-
 });
 
 describe('settings', () => {
-
   it('shows the saved switches, writes each flip, and keeps them through a reload', async () => {
     await ms.start(SEED);
     await openFrom(ms, 'btn_seting', 'Seting');
@@ -137,11 +132,9 @@ describe('settings', () => {
     expect((await ms.state()).set_obj).toEqual({ shock: 0, sound: 1 });
     await closeBack(ms, 'Seting', SEED.board);
   });
-
 });
 
 describe('ranking', () => {
-
   it('opens empty with "--" on the player line outside the social platform; tabs and Share do no harm', async () => {
     await ms.start(SEED);
     await openFrom(ms, 'btn_rank', 'GameRankView');
@@ -155,7 +148,6 @@ describe('ranking', () => {
     expect(await ms.visible('GameRankView')).toBe(true);
     await closeBack(ms, 'GameRankView', SEED.board);
   });
-
 });
 
 describe('the game page', () => {
@@ -206,4 +198,3 @@ describe('ranking on the social platform (a test page with the fake platform)', 
     expect(social.site.errors).toEqual([]);
   });
 });
-

@@ -49,7 +49,13 @@ describe('toRankRow', () => {
       getScore: () => 1200,
       getPlayer: () => ({ getName: () => 'Ann', getPhoto: () => 'https://p/a.jpg', getID: () => '77' }),
     };
-    expect(toRankRow(good)).toEqual({ rank: 4, score: 1200, name: 'Ann', photo: 'https://p/a.jpg', id: '77' });
+    expect(toRankRow(good)).toEqual({
+      rank: 4,
+      score: 1200,
+      name: 'Ann',
+      photo: 'https://p/a.jpg',
+      id: '77',
+    });
 
     const broken = {
       getRank: () => Number.NaN,

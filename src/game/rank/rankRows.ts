@@ -73,7 +73,8 @@ const asText = (v: unknown): string | null =>
 export function toRankRow(entry: SocialLeaderboardEntry): RankRow {
   const player = read(
     () => entry.getPlayer(),
-    (p) => (typeof p === 'object' && p !== null ? (p as ReturnType<SocialLeaderboardEntry['getPlayer']>) : null),
+    (p) =>
+      typeof p === 'object' && p !== null ? (p as ReturnType<SocialLeaderboardEntry['getPlayer']>) : null,
     null,
   );
   return {

@@ -5,7 +5,8 @@ import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
 import { closeButton } from './closeButton';
-import { panel, pic, pressButton, titleBanner } from './dialogParts';
+import { dialogPanel } from './dialogPanel';
+import { pic, pressButton, titleBanner } from './dialogParts';
 
 const WIDTH = 736;
 const CX = WIDTH / 2;
@@ -22,7 +23,7 @@ export class EveryDayBoxUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: 1170 },
     child: [
-      panel(0, PANEL_TOP, WIDTH, 1170 - PANEL_TOP),
+      dialogPanel(0, PANEL_TOP, WIDTH, 1170 - PANEL_TOP),
       titleBanner(CX, PANEL_TOP, 'new_font/DAILY-GIFTS.png'),
       closeButton(CLOSE.x, CLOSE.y),
       {
@@ -56,7 +57,10 @@ export class EveryDayBoxUI extends Dialog {
           type: 'Box',
           var: 'tex_btn1',
           props: { x: 0, y: 0, width: GIFT_BUTTON.width, height: GIFT_BUTTON.height },
-          child: [pic('new_current/ui_icon_shipin.png', 110, 70), pic('new_font/ui_yishuzi_free.png', 245, 70)],
+          child: [
+            pic('new_current/ui_icon_shipin.png', 110, 70),
+            pic('new_font/ui_yishuzi_free.png', 245, 70),
+          ],
         },
         {
           type: 'Label',

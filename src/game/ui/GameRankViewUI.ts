@@ -6,7 +6,8 @@ import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
 import { closeButton } from './closeButton';
-import { panel, pic, pressButton } from './dialogParts';
+import { dialogPanel } from './dialogPanel';
+import { pic, pressButton } from './dialogParts';
 
 const WIDTH = 858;
 const HEIGHT = 1280;
@@ -68,7 +69,7 @@ export class GameRankViewUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: HEIGHT },
     child: [
-      panel(0, 0, WIDTH, HEIGHT),
+      dialogPanel(0, 0, WIDTH, HEIGHT),
       closeButton(WIDTH - 45, 45),
       tab('friendBtn', 265, 'Friend', TAB_SELECTED),
       tab('wordBtn', 593, 'World', TAB_OTHER),
@@ -102,13 +103,20 @@ export class GameRankViewUI extends Dialog {
           line('tex_MyScore', 575, 180, 'right'),
         ],
       },
-      pressButton('shareBtn', 'new_current/ui_icon_anniu_6.png', WIDTH / 2, 1180, { width: 400, height: 140 }, [
-        pic('new_pause/x3.png', 90, 70),
-        {
-          type: 'Label',
-          props: { text: 'Share', font: 'font_1', fontSize: 60, x: 240, y: 70, anchorX: 0.5, anchorY: 0.5 },
-        },
-      ]),
+      pressButton(
+        'shareBtn',
+        'new_current/ui_icon_anniu_6.png',
+        WIDTH / 2,
+        1180,
+        { width: 400, height: 140 },
+        [
+          pic('new_pause/x3.png', 90, 70),
+          {
+            type: 'Label',
+            props: { text: 'Share', font: 'font_1', fontSize: 60, x: 240, y: 70, anchorX: 0.5, anchorY: 0.5 },
+          },
+        ],
+      ),
     ],
   };
 

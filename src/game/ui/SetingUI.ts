@@ -5,7 +5,8 @@ import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
 import { closeButton } from './closeButton';
-import { panel, pic } from './dialogParts';
+import { dialogPanel } from './dialogPanel';
+import { pic } from './dialogParts';
 
 const WIDTH = 732;
 const HEIGHT = 542;
@@ -44,7 +45,7 @@ export class SetingUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: HEIGHT },
     child: [
-      panel(0, 0, WIDTH, HEIGHT),
+      dialogPanel(0, 0, WIDTH, HEIGHT),
       pic('new_current/p.png', WIDTH / 2, 20, {}),
       pic('new_font/Setting.png', WIDTH / 2, 20),
       // Under the title bar's right ribbon end.

@@ -17,14 +17,6 @@ export function pic(
   };
 }
 
-/** The dialog plate, stretched by its nine-slice grid; (x, y) is its top-left corner. */
-export function panel(x: number, y: number, width: number, height: number): UIRecord {
-  return {
-    type: 'Image',
-    props: { skin: 'new_current/ui_icon_tanchang.png', sizeGrid: '70,70,70,70', x, y, width, height },
-  };
-}
-
 /**
  * The brass title banner (700 x 150) with a word picture on its plate, which is the upper 119 px between
  * the ribbon ends.

@@ -30,17 +30,20 @@ describe('Seting', () => {
     [0, 1],
     [1, 0],
     [0, 0],
-  ])('shows sound %i and vibration %i as saved, and opening and closing writes nothing', async (sound, shock) => {
-    const w = await sideWorld({ patch: { set_obj: { shock, sound } } });
-    const write = vi.spyOn(w.game.storage, 'setItem');
-    const s = await open(w);
-    expect(switches(s)).toEqual([sound === 1, shock === 1]);
-    w.tap(s.btn_close);
-    w.f.run(EFFECT_MS);
-    expect(s.isOpened).toBe(false);
-    expect(write).not.toHaveBeenCalled();
-    expect(w.game.shakes).toEqual([]);
-  });
+  ])(
+    'shows sound %i and vibration %i as saved, and opening and closing writes nothing',
+    async (sound, shock) => {
+      const w = await sideWorld({ patch: { set_obj: { shock, sound } } });
+      const write = vi.spyOn(w.game.storage, 'setItem');
+      const s = await open(w);
+      expect(switches(s)).toEqual([sound === 1, shock === 1]);
+      w.tap(s.btn_close);
+      w.f.run(EFFECT_MS);
+      expect(s.isOpened).toBe(false);
+      expect(write).not.toHaveBeenCalled();
+      expect(w.game.shakes).toEqual([]);
+    },
+  );
 
   it('writes every flip at once: sound off mutes the game, vibration on vibrates once', async () => {
     const w = await sideWorld();

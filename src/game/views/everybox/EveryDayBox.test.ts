@@ -1,5 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetHostEnv, sideWorld, type SideWorld, type SideWorldOptions } from '../../../testing/sideScreenWorld';
+import {
+  resetHostEnv,
+  sideWorld,
+  type SideWorld,
+  type SideWorldOptions,
+} from '../../../testing/sideScreenWorld';
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
@@ -55,7 +60,7 @@ describe('EveryDayBox: the wait', () => {
     // Greyed and not pressable: a tap asks for nothing.
     expect(box.btn_get.gray).toBe(true);
     w.tap(box.btn_get);
-    expect(w.design()).toEqual([]);
+    expect(w.designEvents()).toEqual([]);
     let since = EFFECT_MS;
     for (const [at, clock] of [
       [38.9, '00:00:01'],
@@ -105,7 +110,7 @@ describe('EveryDayBox: the video', () => {
     expect(w.game.stored()).toMatchObject({ gem: 15, every_box_get_time: w.game.clock.time });
     expect(face(box)).toEqual({ ready: false, free: false, clock: '00:00:59' });
     expect(box.isOpened).toBe(true);
-    expect(w.design()).toEqual(['daily_gift:start', 'daily_gift:complete']);
+    expect(w.designEvents()).toEqual(['daily_gift:start', 'daily_gift:complete']);
     // The countdown runs on the game timer from the gift: the button waits the whole minute.
     w.f.run(59.9 * SECOND);
     expect(face(box).ready).toBe(false);
@@ -151,7 +156,7 @@ describe('EveryDayBox: the video', () => {
     w.f.run(1600);
     w.tap(box.btn_get);
     expect(w.adRequests()).toBe(2);
-    expect(w.design()).toEqual(['daily_gift:start', 'daily_gift:cancel', 'daily_gift:start']);
+    expect(w.designEvents()).toEqual(['daily_gift:start', 'daily_gift:cancel', 'daily_gift:start']);
   });
 
   it('asks for one video for two presses within 1.5 s; without an ad it says so once', async () => {
@@ -169,6 +174,6 @@ describe('EveryDayBox: the video', () => {
     none.f.run(1000);
     none.tap(box2.btn_get);
     expect(toast.mock.calls).toEqual([['Ads is not found!']]);
-    expect(none.design()).toEqual(['daily_gift:start', 'daily_gift:fail']);
+    expect(none.designEvents()).toEqual(['daily_gift:start', 'daily_gift:fail']);
   });
 });

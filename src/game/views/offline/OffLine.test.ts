@@ -45,11 +45,14 @@ describe('OffLine: opening at start-up', () => {
     expect(paid(w)).toEqual([]);
   });
 
-  it.each([5, 0])('does not open after %i minutes away, and the clock starts again at once', async (minutes) => {
-    const w = await away(minutes);
-    expect(w.f.engine.dialogs.dialogs).toEqual([]);
-    expect(AppConfig.offline_time).toBe(w.game.clock.time);
-  });
+  it.each([5, 0])(
+    'does not open after %i minutes away, and the clock starts again at once',
+    async (minutes) => {
+      const w = await away(minutes);
+      expect(w.f.engine.dialogs.dialogs).toEqual([]);
+      expect(AppConfig.offline_time).toBe(w.game.clock.time);
+    },
+  );
 
   it('does not open while the first-run guide runs', async () => {
     await away(30, { patch: { isGuide: 1 } });
@@ -117,7 +120,7 @@ describe('OffLine: the video claim', () => {
     expect(page().isOpened).toBe(false);
     Message.sendEvent('offline_coins_tmp');
     expect(paid(w)).toEqual([3 * 1800 * PER_SECOND]);
-    expect(w.design()).toEqual(['offline_coin:video:start', 'offline_coin:video:complete']);
+    expect(w.designEvents()).toEqual(['offline_coin:video:start', 'offline_coin:video:complete']);
   });
 
   it('pays once when the bridge answers two requests', async () => {
@@ -154,7 +157,7 @@ describe('OffLine: the video claim', () => {
     expect(paid(w)).toEqual([]);
     w.tap(page().btn_buy);
     expect(paid(w)).toEqual([1800 * PER_SECOND]);
-    expect(w.design()).toEqual(['offline_coin:video:start', 'offline_coin:video:cancel']);
+    expect(w.designEvents()).toEqual(['offline_coin:video:start', 'offline_coin:video:cancel']);
   });
 
   it('says "Ads is not found!" without an ad, and ignores a second press within 1.5 s', async () => {
@@ -163,12 +166,12 @@ describe('OffLine: the video claim', () => {
     w.f.run(1000);
     w.tap(page().btn_free);
     expect(Tip.instance().label.text).toBe('Ads is not found!');
-    expect(w.design()).toEqual(['offline_coin:video:start', 'offline_coin:video:fail']);
+    expect(w.designEvents()).toEqual(['offline_coin:video:start', 'offline_coin:video:fail']);
     expect(w.adRequests()).toBe(0);
     expect(page().isOpened).toBe(true);
     w.f.run(600);
     w.tap(page().btn_free);
-    expect(w.design()).toHaveLength(4);
+    expect(w.designEvents()).toHaveLength(4);
   });
 
   it('off the app shell the video button answers with the toast, as no ad is ever ready there', async () => {

@@ -101,7 +101,10 @@ export class GameRankView extends GameRankViewUI {
         },
         (error: unknown) => {
           this.changed = false;
-          console.warn(`[GameRankView] the ${type === WORLD ? 'world' : 'friends'} ranking did not load:`, error);
+          console.warn(
+            `[GameRankView] the ${type === WORLD ? 'world' : 'friends'} ranking did not load:`,
+            error,
+          );
         },
       );
   }
