@@ -1,15 +1,13 @@
 // Test helper only: a returning player's main screen (stand-in view, real board controller) on a fresh engine
 // and bus, with the phone app shell played by a fake native side.
-import { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
-import { guideRunning } from '../../board/boardCells';
+import type { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
+import { tapNode, useFakeAppShell } from '../../../testing/fakeAppShell';
 import { FakeGameView } from '../../board/testGameView';
 import { AppConfig } from '../../configs/AppConfig';
 import { setUpGame, type GameFixture } from '../../configs/gameFixture';
 import { makeCell } from '../../configs/records';
 import { Message } from '../../events/Message';
 import { ScaleButton } from '../../script/ScaleButton';
-import { configureHostEnv } from '../../utils/HostEnv';
-import { SystemPush } from '../../utils/SystemPush';
 import { makeGameEngine, type GameEngineFixture } from '../../utils/testGameEngine';
 import type { Node } from '../../../engine/display/Node';
 import { GameControl } from '../GameControl';
@@ -51,15 +49,7 @@ export async function cardWorld(o: CardWorldOptions = {}): Promise<CardWorld> {
     });
   }
 
-  const factory = new FakeNativeFactory();
-  if (o.ad ?? true) factory.bridge.setAvailable(2);
-  configureHostEnv({
-    isApp: () => app,
-    isGuide: () => guideRunning(AppConfig.isGuide),
-    nativeFactory: () => factory,
-    bus: () => Message.instance,
-  });
-  SystemPush.instance.init();
+  const factory = useFakeAppShell(app, o.ad ?? true);
 
   const f = await makeGameEngine();
   f.engine.registry.reg(ScaleButton.runtimeName, ScaleButton);
@@ -68,11 +58,6 @@ export async function cardWorld(o: CardWorldOptions = {}): Promise<CardWorld> {
   const control = view.addScript(new GameControl());
   control.setview(view);
 
-  const tap = (node: Node): void => {
-    const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
-    const k = f.stage.scaleFactor;
-    f.input.pointerDown(p.x * k, p.y * k);
-    f.input.pointerUp(p.x * k, p.y * k);
-  };
+  const tap = (node: Node): void => tapNode(f, node);
   return { game, f, view, control, factory, sent, tap };
 }
