@@ -39,6 +39,7 @@ export default defineConfig(({ mode }) => {
     input.demo = resolve(__dirname, 'tests/pages/demo.html');
     input.contact = resolve(__dirname, 'tests/pages/contact.html');
     input.startup = resolve(__dirname, 'tests/pages/startup.html');
+    input.social = resolve(__dirname, 'tests/pages/social.html');
   }
   return {
     base: './',

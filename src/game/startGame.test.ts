@@ -65,4 +65,16 @@ describe('startGame', () => {
     expect(bridge.answerAd(1)).toBe(true);
     expect(heard.mock.calls).toEqual([[7]]);
   });
+
+  it('wires the settings to the engine and the bridge: sound off mutes at once, vibration on shakes once', () => {
+    AppConfig.set_obj = ['sound', 0];
+    expect(engine.sound.muted).toBe(true);
+    AppConfig.set_obj = ['sound', 1];
+    expect(engine.sound.muted).toBe(false);
+    const shakes = () => bridge.calls.filter((c) => c.method === 'shakeHandler').map((c) => c.args[0]);
+    AppConfig.set_obj = ['shock', 0];
+    expect(shakes()).toEqual([]);
+    AppConfig.set_obj = ['shock', 1];
+    expect(shakes()).toEqual(['{"time":100}']);
+  });
 });

@@ -1,3 +1,4 @@
+import { FakeLeaderboard } from './FakeLeaderboard';
 import type { SocialAd, SocialLeaderboard, SocialSdk, SocialSharePayload } from './SocialSdk';
 
 interface Deferred {
@@ -62,6 +63,8 @@ export class FakeSocialSdk implements SocialSdk {
   readonly scores: { board: string; score: number; extraData?: string }[] = [];
   /** When false, shares are rejected. */
   shareSucceeds = true;
+  /** Leaderboards by name, made on first use. */
+  readonly boards = new Map<string, FakeLeaderboard>();
 
   shareAsync(payload: SocialSharePayload): Promise<unknown> {
     this.shares.push(payload);
@@ -69,12 +72,17 @@ export class FakeSocialSdk implements SocialSdk {
   }
 
   getLeaderboardAsync(name: string): Promise<SocialLeaderboard> {
-    return Promise.resolve({
-      setScoreAsync: (score: number, extraData?: string) => {
-        this.scores.push({ board: name, score, extraData });
-        return Promise.resolve();
-      },
-    });
+    return Promise.resolve(this.board(name));
+  }
+
+  /** The leaderboard of that name, to fill with entries or to hold its answers. */
+  board(name: string): FakeLeaderboard {
+    let b = this.boards.get(name);
+    if (!b) {
+      b = new FakeLeaderboard((score, extraData) => this.scores.push({ board: name, score, extraData }));
+      this.boards.set(name, b);
+    }
+    return b;
   }
 
   logEvent(name: string, value: number, params: Record<string, unknown>): void {

@@ -11,9 +11,30 @@ export interface SocialSharePayload {
   data: { myReplayData: string };
 }
 
+/** The player behind a leaderboard entry. */
+export interface SocialLeaderboardPlayer {
+  getName(): string;
+  /** Address of the player's picture. */
+  getPhoto(): string;
+  getID(): string;
+}
+
+/** One entry of a leaderboard. */
+export interface SocialLeaderboardEntry {
+  getRank(): number;
+  getScore(): number;
+  getPlayer(): SocialLeaderboardPlayer;
+}
+
 /** A leaderboard of the social platform. */
 export interface SocialLeaderboard {
   setScoreAsync(score: number, extraData?: string): Promise<unknown>;
+  /** The first `count` entries from `offset`, over all players. */
+  getEntriesAsync(count: number, offset: number): Promise<SocialLeaderboardEntry[]>;
+  /** The same over the player's friends (and the player). */
+  getConnectedPlayerEntriesAsync(count: number, offset: number): Promise<SocialLeaderboardEntry[]>;
+  /** The player's own entry; null while the player has no score on the board. */
+  getPlayerEntryAsync(): Promise<SocialLeaderboardEntry | null>;
 }
 
 /** What the game asks of the social instant-games platform's SDK. */

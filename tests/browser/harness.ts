@@ -96,11 +96,16 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
   return { browser, page, base, errors, close };
 }
 
+/**
+ * A screenshot first waits for every frame the software GPU still has queued: after a test has stepped hundreds
+ * of frames (a whole round, each step drawn) that alone takes some 25 s here, and more on a busy machine.
+ */
+const SCREENSHOT_TIMEOUT_MS = 120_000;
+
 /** Takes a screenshot, keeps a copy under test-results/ to look at, and returns its pixels. */
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {
   mkdirSync(resultsDir, { recursive: true });
-  // Software GL on a loaded machine can take a while to hand over a frame; a slow picture is no fault.
-  const png = await page.screenshot({ path: join(resultsDir, name), timeout: 120_000 });
+  const png = await page.screenshot({ path: join(resultsDir, name), timeout: SCREENSHOT_TIMEOUT_MS });
   return decodeImage(png);
 }
 

@@ -30,11 +30,17 @@ export interface Seed {
   /** Highest level reached; the highest level on the board by default. */
   level?: number;
   gem?: number;
+  /** How long ago the offline clock was stamped at the page's load; 0 (no time away) by default. */
+  offlineAgoMs?: number;
+  /** How long ago the gem gift was taken at the page's load; 0 (its wait just begun) by default. */
+  giftAgoMs?: number;
+  /** The saved sound and vibration switches; both on by default. */
+  set_obj?: { sound: number; shock: number };
 }
 
 function makeSave(s: Seed): Save {
   if (s.board.length !== 12) throw new Error('a board has twelve cells');
-  return savedGame({
+  const save: Save = savedGame({
     board: s.board,
     main: s.main,
     level: s.level ?? Math.max(1, s.main, ...s.board),
@@ -43,6 +49,8 @@ function makeSave(s: Seed): Save {
     gem: s.gem ?? 0,
     guide_step: 5,
   });
+  if (s.set_obj) save.set_obj = s.set_obj;
+  return save;
 }
 
 export const EMPTY = Array<number>(12).fill(0);
@@ -50,6 +58,13 @@ export function board(cells: Record<number, number>): number[] {
   const b = [...EMPTY];
   for (const [i, id] of Object.entries(cells)) b[Number(i)] = id;
   return b;
+}
+
+/** What a test leaves in session storage for the next load: the record, and its stamps as times before the load. */
+interface PageSeed {
+  record: Record<string, unknown>;
+  offlineAgoMs: number;
+  giftAgoMs: number;
 }
 
 /**
@@ -62,10 +77,10 @@ async function openMainScreen(path: string): Promise<Site> {
     const seed = sessionStorage.getItem('__seed');
     if (seed === null) return;
     sessionStorage.removeItem('__seed');
-    const record = JSON.parse(seed) as Record<string, unknown>;
-    // Stamped now, so the start sees no time away.
-    record.offline_time = Date.now();
-    record.every_box_get_time = Date.now();
+    const { record, offlineAgoMs, giftAgoMs } = JSON.parse(seed) as PageSeed;
+    // Stamped at the load, so the start sees just the time away the seed asks for.
+    record.offline_time = Date.now() - offlineAgoMs;
+    record.every_box_get_time = Date.now() - giftAgoMs;
     localStorage.setItem(key, JSON.stringify(record));
   }, SAVE_KEY);
   return site;
@@ -73,7 +88,8 @@ async function openMainScreen(path: string): Promise<Site> {
 
 /**
  * One page for the enclosing describe: opened before its tests, closed after them. `path` is the shipped page
- * by default; "tests/pages/startup.html" plays the phone app shell with a fake native side.
+ * by default; "tests/pages/startup.html" plays the phone app shell with a fake native side, and
+ * "tests/pages/social.html" the social platform with a fake SDK.
  */
 export function mainScreenForSuite(path = 'index.html'): MainScreen {
   const ms = new MainScreen();
@@ -98,6 +114,12 @@ export class MainScreen {
   async start(seed?: Seed): Promise<void> {
     if (seed) {
       await this.page.evaluate((s) => sessionStorage.setItem('__seed', s), JSON.stringify(makeSave(seed)));
+      const next: PageSeed = {
+        record: makeSave(seed),
+        offlineAgoMs: seed.offlineAgoMs ?? 0,
+        giftAgoMs: seed.giftAgoMs ?? 0,
+      };
+      await this.page.evaluate((s) => sessionStorage.setItem('__seed', s), JSON.stringify(next));
     }
     await this.page.reload();
     await this.page.waitForFunction(() => window.__game?.ready() === true && !!window.__game.find('cell_11'));
@@ -176,6 +198,13 @@ export class MainScreen {
 
   async visible(path: string): Promise<boolean> {
     return (await this.find(path))?.visible ?? false;
+  }
+
+  /** Waits (in real time: a screen's code may still be on its way) until the node is on the stage. */
+  async appears(path: string): Promise<void> {
+    await this.page.waitForFunction((p) => window.__game?.find(p)?.visible === true, path, {
+      timeout: 10_000,
+    });
   }
 }
 

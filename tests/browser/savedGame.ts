@@ -16,6 +16,10 @@ export interface SavedGameSeed {
   coin: number;
   gem: number;
   guide_step: number;
+  /** When the offline clock was last stamped; now by default, so the game starts without time away. */
+  offline_time?: number;
+  /** When the gem gift was last taken; 0 (never) by default. */
+  every_box_get_time?: number;
 }
 
 export function savedGame(s: SavedGameSeed) {
@@ -36,14 +40,14 @@ export function savedGame(s: SavedGameSeed) {
     tili: 5,
     coin: s.coin,
     gem: s.gem,
-    offline_time: 0,
+    offline_time: s.offline_time ?? Date.now(),
     set_obj: { shock: 1, sound: 1 },
     checkerboard,
     main_profit_id: s.main,
     gun_list_cache_1: {},
     gun_list_cache_2: {},
     random_id: 1,
-    every_box_get_time: 0,
+    every_box_get_time: s.every_box_get_time ?? 0,
     guide_step: s.guide_step,
     isGuide: false,
     history_score: 0,

@@ -8,8 +8,11 @@ import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine'
 import { AddSpeedUI } from './AddSpeedUI';
 import { Dialog_GetBoxUI } from './Dialog_GetBoxUI';
 import { Dialog_GetGemUI } from './Dialog_GetGemUI';
+import { EveryDayBoxUI } from './EveryDayBoxUI';
 import { GameCompleteTargetUI } from './GameCompleteTargetUI';
 import { GameOverUI } from './GameOverUI';
+import { GameRankItemsUI } from './GameRankItemsUI';
+import { GameRankViewUI } from './GameRankViewUI';
 import { GameView2UI } from './GameView2UI';
 import { GameView3UI } from './GameView3UI';
 import { GameViewUI } from './GameViewUI';
@@ -17,7 +20,9 @@ import { GetBoxUI } from './GetBoxUI';
 import { LoadingBulletUI } from './LoadingBulletUI';
 import { LoadingViewUI } from './LoadingViewUI';
 import { Main_itemsUI } from './Main_itemsUI';
+import { OffLineUI } from './OffLineUI';
 import { PauseUI } from './PauseUI';
+import { SetingUI } from './SetingUI';
 import { ShopItemUI } from './ShopItemUI';
 import { ShopingUI } from './ShopingUI';
 import { ShowTextUI } from './ShowTextUI';
@@ -42,6 +47,8 @@ const scaledButtons: {
   { name: 'Dialog_GetGemUI.btn_close', make: () => new Dialog_GetGemUI(), width: 60, height: 60 },
   { name: 'Dialog_GetBoxUI.btn_close', make: () => new Dialog_GetBoxUI(), width: 60, height: 60 },
   { name: 'PauseUI.btn_close', make: () => new PauseUI(), width: 60, height: 60 },
+  { name: 'EveryDayBoxUI.btn_close', make: () => new EveryDayBoxUI(), width: 60, height: 60 },
+  { name: 'SetingUI.btn_close', make: () => new SetingUI(), width: 60, height: 60 },
 ];
 
 async function open(make: () => Node & { btn_close: Node }): Promise<GameEngineFixture & { btn: Node }> {
@@ -89,8 +96,11 @@ describe('press buttons of the layouts', () => {
     AddSpeedUI,
     Dialog_GetBoxUI,
     Dialog_GetGemUI,
+    EveryDayBoxUI,
     GameCompleteTargetUI,
     GameOverUI,
+    GameRankItemsUI,
+    GameRankViewUI,
     GameView2UI,
     GameView3UI,
     GameViewUI,
@@ -98,7 +108,9 @@ describe('press buttons of the layouts', () => {
     LoadingBulletUI,
     LoadingViewUI,
     Main_itemsUI,
+    OffLineUI,
     PauseUI,
+    SetingUI,
     ShopItemUI,
     ShopingUI,
     ShowTextUI,

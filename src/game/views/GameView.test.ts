@@ -133,15 +133,11 @@ describe('GameView: counters', () => {
 });
 
 describe('GameView: buttons', () => {
-  it('the buttons of screens still to come take a tap and change nothing', async () => {
+  it('the level-mode button, still to come, takes a tap and changes nothing', async () => {
     const s = await mainScreen([1, 1], 2);
     // Coins aside: the income tick pays on meanwhile.
     const record = () => JSON.stringify({ ...AppConfig.toSaveObj(), coin: 0 });
     const before = record();
-    for (const b of [s.view.btn_box, s.view.btn_seting, s.view.btn_rank]) {
-      expect(b.visible).toBe(true);
-      tap(s, b);
-    }
     tap(s, s.view.btn_daba2);
     s.f.run(500);
     expect(record()).toBe(before);

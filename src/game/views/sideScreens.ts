@@ -6,6 +6,11 @@ import { AddSpeed } from './add/AddSpeed';
 import { GetBoxDialog } from './box/GetBoxDialog';
 import { Shop_Item } from './shop/Shop_Item';
 import { Shoping } from './shop/Shoping';
+import { EveryDayBox } from './everybox/EveryDayBox';
+import { OffLine } from './offline/OffLine';
+import { GameRankItem } from './rank/GameRankItem';
+import { GameRankView } from './rank/GameRankView';
+import { Seting } from './Seting';
 
 let registered: ClassRegistrar | null = null;
 
@@ -15,6 +20,7 @@ export function registerSideScreens(registry: ClassRegistrar): void {
   registered = registry;
   registry.reg('views.shop.Shoping', Shoping);
   registry.reg('views.shop.Shop_Item', Shop_Item);
+  registry.reg('views.rank.GameRankItem', GameRankItem);
 }
 
 /** The main screen opens the shop with no pop effect, over the dimmed screen. */
@@ -33,13 +39,20 @@ export function openSupplyBox(count: number): void {
   offer.popup();
 }
 
-export function openGemGift(): void {}
+export function openGemGift(): void {
+  EveryDayBox.instance.popup();
+}
 
-export function openSettings(): void {}
+export function openSettings(): void {
+  Seting.instance.popup();
+}
 
-export function openRanking(): void {}
+export function openRanking(): void {
+  GameRankView.getInstance().popup();
+}
 
 /** Opens the offline earnings; false when it cannot open. */
 export function openOffline(): boolean {
-  return false;
+  OffLine.instance.popup();
+  return true;
 }
