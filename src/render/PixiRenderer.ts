@@ -87,6 +87,11 @@ export class PixiRenderer {
     return this.renderer.canvas as HTMLCanvasElement;
   }
 
+  /** The PixiJS tree drawn, the stage's mirror under the screen scale (benchmark and tests). */
+  get rootContainer(): Container {
+    return this.root;
+  }
+
   /** Number of nodes mirrored (benchmark and tests). */
   get mirroredNodes(): number {
     return this.mirror.size;
