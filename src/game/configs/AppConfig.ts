@@ -64,6 +64,11 @@ export class AppConfig {
    * text because the write makes it anyway; it is only parsed on the rare save that has something to repair.
    */
   private static lastWrittenText: string | null = null;
+  /** `saveOnce` calls under way; while above 0 a save is only noted, and written when the outermost ends. */
+  private static batchDepth = 0;
+  private static savePending = false;
+  /** Counter events held back inside `saveOnce`, sent after its write with the totals of then. */
+  private static heldEvents = new Set<'addCoin' | 'change_Gem'>();
 
   // Fixed values.
   static readonly version = SAVE_VERSION;
@@ -132,6 +137,9 @@ export class AppConfig {
     const s = { ...defaultServices(), ...services };
     AppConfig.services = s;
     AppConfig.lastWrittenText = null;
+    AppConfig.batchDepth = 0;
+    AppConfig.savePending = false;
+    AppConfig.heldEvents.clear();
     AppConfig.level = 1;
     AppConfig.gem_level = 1;
     AppConfig.gun_level = 1;
@@ -364,11 +372,47 @@ export class AppConfig {
    * record that would reset the game at the next start.
    */
   static saveData(): void {
+    if (AppConfig.batchDepth > 0) {
+      AppConfig.savePending = true;
+      return;
+    }
     const state = AppConfig.toSaveObj();
     // It runs on every payment: a sound state (nearly always) is written straight, without a checked copy.
     const text = soundSaveText(state, AppConfig.limits) ?? AppConfig.repairedText(state);
     AppConfig.lastWrittenText = text;
     AppConfig.writeItem(AppConfig.SAVE_KEY, text);
+  }
+
+  /**
+   * Runs `work` with all the saves it makes folded into one write when it ends, and the counters' "addCoin"
+   * and "change_Gem" sent once after that write: an income tick that pays thirteen guns writes the record
+   * once, and still before anyone hears of the coins. A `work` that throws has its changes written all the
+   * same.
+   */
+  static saveOnce(work: () => void): void {
+    AppConfig.batchDepth++;
+    try {
+      work();
+    } finally {
+      AppConfig.batchDepth--;
+      if (AppConfig.batchDepth === 0) AppConfig.flushBatch();
+    }
+  }
+
+  private static flushBatch(): void {
+    if (AppConfig.savePending) {
+      AppConfig.savePending = false;
+      AppConfig.saveData();
+    }
+    const held = [...AppConfig.heldEvents];
+    AppConfig.heldEvents.clear();
+    for (const name of held) Message.instance.send(name, name === 'addCoin' ? AppConfig._coin : AppConfig._gem);
+  }
+
+  /** Tells the counters of a new total, after the write that holds it (see `saveOnce`). */
+  private static tell(name: 'addCoin' | 'change_Gem', total: number): void {
+    if (AppConfig.batchDepth > 0) AppConfig.heldEvents.add(name);
+    else Message.instance.send(name, total);
   }
 
   /** Puts every unusable field of `state` back to its last written value and gives the record's text. */
@@ -555,7 +599,7 @@ export class AppConfig {
     if (!AppConfig.acceptAmount('plusCoin', v, AppConfig._coin)) return false;
     AppConfig._coin += v;
     AppConfig.saveData();
-    Message.instance.send('addCoin', AppConfig._coin);
+    AppConfig.tell('addCoin', AppConfig._coin);
     return true;
   }
 
@@ -569,7 +613,7 @@ export class AppConfig {
     }
     AppConfig._coin -= cost;
     AppConfig.saveData();
-    Message.instance.send('addCoin', AppConfig._coin);
+    AppConfig.tell('addCoin', AppConfig._coin);
     AppConfig.saveData();
     return true;
   }
@@ -578,7 +622,7 @@ export class AppConfig {
     if (!AppConfig.acceptAmount('plusGem', v, AppConfig._gem)) return false;
     AppConfig._gem += v;
     AppConfig.saveData();
-    Message.instance.send('change_Gem', AppConfig._gem);
+    AppConfig.tell('change_Gem', AppConfig._gem);
     return true;
   }
 
@@ -591,7 +635,7 @@ export class AppConfig {
     }
     AppConfig._gem -= cost;
     AppConfig.saveData();
-    Message.instance.send('change_Gem', AppConfig._gem);
+    AppConfig.tell('change_Gem', AppConfig._gem);
     AppConfig.saveData();
     return true;
   }
