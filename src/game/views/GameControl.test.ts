@@ -381,7 +381,8 @@ describe('GameControl: income tick', () => {
 
   it('writes the record once for a tick that pays every gun, and only then tells the counters', async () => {
     const w = await world([1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6], 7);
-    w.control.time_arr.fill(179);
+    // Every counter one step from paying, so that the next tick pays all thirteen earners.
+    (w.control.time_arr as number[]).fill(179);
     const coin = AppConfig.coin;
     const writes = vi.spyOn(w.game.storage, 'setItem');
     const heard: [unknown, unknown][] = [];
