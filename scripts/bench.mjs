@@ -74,7 +74,9 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const args = process.argv.slice(2);
 const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 /** `--profile`: unminified pages and a CPU profile of each scene's first run, with the functions that cost most. */
-const PROFILE = args.includes('--profile');
+const PROFILE = args.some((a) => a === '--profile' || a.startsWith('--profile='));
+/** `--profile=a,b`: the functions whose calls the profile summary breaks down (the two frame functions unless given). */
+const PROFILE_ROOTS = option('profile')?.split(',') ?? ['oursFrame', 'plainFrame'];
 /** `--scene=NAME`: only the scenes whose page name contains NAME (no site figures, no synthetic unit). */
 const ONLY = option('scene');
 /** `--runs=N`: runs of each scene (3 unless given). */
@@ -183,7 +185,7 @@ async function runScene(browser, base, scene, profile) {
       const file = join(root, '.cache', `${scene.page}.cpuprofile`);
       writeFileSync(file, JSON.stringify(p));
       console.log(`\nCPU profile of ${scene.name} (open in DevTools): ${file}`);
-      console.log(profileTop(p, ['oursFrame', 'plainFrame'], 30));
+      console.log(profileTop(p, PROFILE_ROOTS, 30));
     }
     return state.result;
   } finally {
