@@ -157,8 +157,9 @@ function profileTop(profile, roots, count) {
   return out.join('\n');
 }
 
-async function throttledPage(browser) {
-  const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+/** A page at the CPU throttle; `width` fits the scene pages' two canvases side by side. */
+async function throttledPage(browser, width = 540) {
+  const page = await browser.newPage({ viewport: { width, height: 960 } });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   return { page, cdp };
@@ -166,7 +167,7 @@ async function throttledPage(browser) {
 
 /** One run of one scene page; gives the page's result with the figures worked out. */
 async function runScene(browser, base, scene, profile) {
-  const { page, cdp } = await throttledPage(browser);
+  const { page, cdp } = await throttledPage(browser, 1080);
   try {
     if (profile) {
       await cdp.send('Profiler.enable');

@@ -118,6 +118,10 @@ async function runScene(scene: BenchScene): Promise<SceneResult> {
     background: 0x000000,
     manageImports: false,
   });
+  // Side by side, both on screen: the browser composites both, so neither side's drawing is cheaper for
+  // being off screen.
+  place(renderer.canvas, 0);
+  place(bare.canvas, WIDTH);
   document.body.appendChild(bare.canvas);
   const recorder = new SceneRecorder(renderer.rootContainer);
   const replay = new SceneReplay(bare, recorder.rootId);
@@ -197,6 +201,12 @@ async function runScene(scene: BenchScene): Promise<SceneResult> {
   bare.destroy();
   renderer.destroy();
   return result;
+}
+
+function place(canvas: HTMLCanvasElement, left: number): void {
+  canvas.style.position = 'absolute';
+  canvas.style.left = `${left}px`;
+  canvas.style.top = '0';
 }
 
 function countObjects(o: { children: readonly unknown[] }): number {
