@@ -79,6 +79,8 @@ const PROFILE = args.some((a) => a === '--profile' || a.startsWith('--profile=')
 const PROFILE_ROOTS = option('profile')?.split(',') ?? ['oursFrame', 'plainFrame'];
 /** `--scene=NAME`: only the scenes whose page name contains NAME (no site figures, no synthetic unit). */
 const ONLY = option('scene');
+/** `--site`: only the shipped site's figures (navigation to the main screen drawn, sizes). */
+const SITE_ONLY = args.includes('--site');
 /** `--runs=N`: runs of each scene (3 unless given). */
 const RUNS = Math.max(1, Number(option('runs') ?? 3) || 3);
 /** `--throttle=N`: CPU slow-down factor (4, a mid-range phone, unless given; 1 to compare with Node runs). */
@@ -229,12 +231,22 @@ function printScene(scene, results) {
   const figs = results.map(sceneFigures);
   const first = results[0];
   const row = (label, pick, digits = 2, unit = '') =>
-    `  ${label.padEnd(32)} ${['p50', 'p95', 'p99'].map((p) => triple(figs.map((f) => pick(f)[p]), digits, unit).padEnd(24)).join('')}`;
+    `  ${label.padEnd(32)} ${['p50', 'p95', 'p99']
+      .map((p) =>
+        triple(
+          figs.map((f) => pick(f)[p]),
+          digits,
+          unit,
+        ).padEnd(24),
+      )
+      .join('')}`;
   console.log('');
   console.log(
     `${scene.name}: ${first.nodes} nodes, ${first.pixiObjects} PixiJS objects, ${fmt(first.changesPerFrame, 1)} recorded changes a frame; ${first.note}`,
   );
-  console.log(`  ${'ms, min / median / max of runs'.padEnd(32)} ${['p50', 'p95', 'p99'].map((p) => p.padEnd(24)).join('')}`);
+  console.log(
+    `  ${'ms, min / median / max of runs'.padEnd(32)} ${['p50', 'p95', 'p99'].map((p) => p.padEnd(24)).join('')}`,
+  );
   console.log(row('ours: input', (f) => f.input));
   console.log(row('ours: engine frame', (f) => f.tick));
   console.log(row('ours: scene sync', (f) => f.sync));
@@ -250,7 +262,13 @@ function printScene(scene, results) {
     `  save writes: up to ${Math.max(...figs.map((f) => f.maxWrites))} in a frame, ${triple(saves, 0)} frames wrote; logic + sync p95 of those ${triple(figs.map((f) => f.savingP95))} ms, of the others ${triple(figs.map((f) => f.quietP95))} ms`,
   );
   console.log(
-    `  heap gained a frame, median: ours ${triple(figs.map((f) => f.heapOurs), 0)} B, plain ${triple(figs.map((f) => f.heapPlain), 0)} B`,
+    `  heap gained a frame, median: ours ${triple(
+      figs.map((f) => f.heapOurs),
+      0,
+    )} B, plain ${triple(
+      figs.map((f) => f.heapPlain),
+      0,
+    )} B`,
   );
   const med = (pick) => median(figs.map(pick));
   return {
@@ -342,9 +360,13 @@ async function main() {
   if (!ONLY && stale(distDir, [...srcDirs, join(root, 'tools')])) run('node', ['scripts/build.mjs']);
   const pageDir = PROFILE ? profileDir : benchDir;
   if (stale(pageDir, [...srcDirs, join(root, 'bench')])) {
-    run(join(root, 'node_modules', '.bin', 'vite'), ['build', '-c', 'bench/vite.config.ts', '--logLevel', 'warn'], {
-      env: { ...process.env, BENCH_PROFILE: PROFILE ? '1' : '' },
-    });
+    run(
+      join(root, 'node_modules', '.bin', 'vite'),
+      ['build', '-c', 'bench/vite.config.ts', '--logLevel', 'warn'],
+      {
+        env: { ...process.env, BENCH_PROFILE: PROFILE ? '1' : '' },
+      },
+    );
   }
 
   const { chromium } = await import('playwright-core');
@@ -367,11 +389,12 @@ async function main() {
     const bench = await serve(pageDir);
     servers.push(bench);
     const base = `http://127.0.0.1:${bench.address().port}/`;
-    const scenes = SCENES.filter((s) => !ONLY || s.page.includes(ONLY));
-    console.log('');
-    console.log(
-      `Scenes of the game (chromium, ${THROTTLE}x CPU throttle, ${RUNS} runs of 600 timed frames each; ours and the plain replay take turns in blocks of 30)`,
-    );
+    const scenes = SITE_ONLY ? [] : SCENES.filter((s) => !ONLY || s.page.includes(ONLY));
+    if (scenes.length > 0) console.log('');
+    if (scenes.length > 0)
+      console.log(
+        `Scenes of the game (chromium, ${THROTTLE}x CPU throttle, ${RUNS} runs of 600 timed frames each; ours and the plain replay take turns in blocks of 30)`,
+      );
     const summaries = [];
     for (const scene of scenes) {
       const results = [];
@@ -393,10 +416,12 @@ async function main() {
     }
     if (ONLY) return;
 
-    await runSynthetic(browser, base);
-    // The same save in Node, unthrottled: the record's own cost, apart from the page's localStorage.
-    console.log('');
-    run(join(root, 'node_modules', '.bin', 'tsx'), ['bench/saveData.bench.ts']);
+    if (!SITE_ONLY) {
+      await runSynthetic(browser, base);
+      // The same save in Node, unthrottled: the record's own cost, apart from the page's localStorage.
+      console.log('');
+      run(join(root, 'node_modules', '.bin', 'tsx'), ['bench/saveData.bench.ts']);
+    }
 
     const site = await serve(distDir);
     servers.push(site);
@@ -412,10 +437,18 @@ async function main() {
     console.log('');
     console.log(`Shipped site (dist/)`);
     console.log(`  navigation to the main screen drawn (${THROTTLE}x throttle, ms)  ${triple(nav, 0)}`);
-    console.log(`  JS fetched until the first frame, gzip -9      ${kb(startupGz).padStart(10)}   ${startup.length} files`);
-    console.log(`  JS fetched after it, gzip -9                   ${kb(laterGz).padStart(10)}   ${later.join(', ') || 'none'}`);
-    console.log(`  whole site                                     ${siteBytes.toLocaleString('en-US').padStart(10)} bytes`);
-    aims.push(`navigation to main drawn ${fmt(median(nav), 0)} ms <= ${AIM.navigationMs} ${verdict(median(nav) <= AIM.navigationMs)}`);
+    console.log(
+      `  JS fetched until the first frame, gzip -9      ${kb(startupGz).padStart(10)}   ${startup.length} files`,
+    );
+    console.log(
+      `  JS fetched after it, gzip -9                   ${kb(laterGz).padStart(10)}   ${later.join(', ') || 'none'}`,
+    );
+    console.log(
+      `  whole site                                     ${siteBytes.toLocaleString('en-US').padStart(10)} bytes`,
+    );
+    aims.push(
+      `navigation to main drawn ${fmt(median(nav), 0)} ms <= ${AIM.navigationMs} ${verdict(median(nav) <= AIM.navigationMs)}`,
+    );
     aims.push(`start-up JS ${kb(startupGz)} <= 200 KB ${verdict(startupGz <= AIM.startupGzip)}`);
     aims.push(
       `site ${siteBytes.toLocaleString('en-US')} bytes <= 4,000,000 ${verdict(siteBytes <= AIM.siteBytes)}`,
