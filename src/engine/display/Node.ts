@@ -222,7 +222,9 @@ export class Node extends EventDispatcher {
   /** The root of this node's tree (itself when it has no parent). */
   get root(): Node {
     if (this._stage) return this._stage;
-    let n: Node = this;
+    const top = this._parent;
+    if (!top) return this;
+    let n = top;
     while (n._parent) n = n._parent;
     return n;
   }
