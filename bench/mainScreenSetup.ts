@@ -105,7 +105,10 @@ export function dragStep(
 ): boolean {
   if (step === 0) screen.press('down', from);
   else if (step < 3) {
-    screen.press('move', { x: from.x + ((to.x - from.x) * step) / 3, y: from.y + ((to.y - from.y) * step) / 3 });
+    screen.press('move', {
+      x: from.x + ((to.x - from.x) * step) / 3,
+      y: from.y + ((to.y - from.y) * step) / 3,
+    });
   } else {
     screen.press('up', to);
     return true;

@@ -4,6 +4,7 @@
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
+import { cpus, loadavg } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
@@ -352,8 +353,11 @@ async function runSynthetic(browser, base) {
   }
 }
 
+const load = (avg) => avg.map((v) => v.toFixed(1)).join(' / ');
+
 async function main() {
   const started = Date.now();
+  const startLoad = loadavg();
   ensurePackages();
   const chromiumPath = ensureChromium();
   const srcDirs = [join(root, 'src'), join(root, 'index.html')];
@@ -460,7 +464,9 @@ async function main() {
       console.log('');
       console.log('Aims (medians of the runs):');
       for (const a of aims) console.log(`  ${a}`);
-      console.log(`bench took ${Math.round((Date.now() - started) / 1000)} s`);
+      console.log(
+        `bench took ${Math.round((Date.now() - started) / 1000)} s; machine load ${load(startLoad)} at the start, ${load(loadavg())} at the end (${cpus().length} cores): on a busy machine every figure rises`,
+      );
     }
   }
 }

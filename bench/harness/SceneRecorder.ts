@@ -100,7 +100,8 @@ function made(o: Container): Made {
     };
   }
   if (o instanceof Graphics) return { kind: 'graphics', context: o.context };
-  if (o instanceof Text) return { kind: 'text', text: o.text, style: o.style.clone(), resolution: o.resolution };
+  if (o instanceof Text)
+    return { kind: 'text', text: o.text, style: o.style.clone(), resolution: o.resolution };
   if (o instanceof BitmapText) return { kind: 'bitmap', text: o.text, style: o.style.clone() };
   return { kind: 'container' };
 }
