@@ -406,7 +406,8 @@ export class AppConfig {
     }
     const held = [...AppConfig.heldEvents];
     AppConfig.heldEvents.clear();
-    for (const name of held) Message.instance.send(name, name === 'addCoin' ? AppConfig._coin : AppConfig._gem);
+    for (const name of held)
+      Message.instance.send(name, name === 'addCoin' ? AppConfig._coin : AppConfig._gem);
   }
 
   /** Tells the counters of a new total, after the write that holds it (see `saveOnce`). */
