@@ -114,8 +114,13 @@ export class SceneReplay {
     }
   }
 
+  /** The replayed tree's root, once the first frame made it. */
+  get root(): Container | undefined {
+    return this.objects[this.rootId];
+  }
+
   draw(): void {
-    const root = this.objects[this.rootId];
+    const root = this.root;
     if (root) this.renderer.render({ container: root });
   }
 
