@@ -10,9 +10,17 @@ import { resolve } from 'node:path';
 const pixiRegistersOnly = {
   name: 'pixi-registers-only',
   transform(code: string, id: string) {
-    return /[\\/]pixi\.js[\\/]lib[\\/]spritesheet[\\/]init\.mjs$/.test(id)
-      ? { code, moduleSideEffects: false }
-      : null;
+    if (/[\\/]pixi\.js[\\/]lib[\\/]spritesheet[\\/]init\.mjs$/.test(id)) {
+      return { code, moduleSideEffects: false };
+    }
+    // Its browser and web-worker environments load only when PixiJS manages its own imports, which the
+    // renderer turns off; registered, they would still ship as chunks nobody fetches.
+    if (/[\\/]pixi\.js[\\/]lib[\\/]index\.mjs$/.test(id)) {
+      const out = code.replace('extensions.add(browserExt, webworkerExt);', '');
+      if (out === code) console.warn('[build] PixiJS no longer registers its environments where expected');
+      return { code: out, map: null };
+    }
+    return null;
   },
 };
 

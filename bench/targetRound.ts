@@ -1,6 +1,5 @@
-// Target round benchmark page: the real round screen with an automatic gun held down and fired continuously
-// (pressed again after each reload), its casings flying and bullet holes piling up on the face, drawn by our
-// renderer. Only main-thread script time is measured: the engine frame + scene sync, and renderer.render().
+// Target round: the real round screen with an automatic gun held down and fired continuously (pressed again
+// after each reload), its casings flying and bullet holes piling up on the face.
 import { Engine } from '../src/engine/Engine';
 import { BrowserFetcher } from '../src/engine/loader/BrowserFetcher';
 import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
@@ -14,133 +13,79 @@ import { Game } from '../src/game/views/game/Game';
 import { Reloading } from '../src/game/views/game/Reloading';
 import { createCanvasMeasure } from '../src/platform/web/canvasMeasure';
 import { PixiRenderer } from '../src/render/PixiRenderer';
+import { HEIGHT, WIDTH, benchPage } from './harness/runScene';
 
-const WIDTH = 540;
-const HEIGHT = 960;
-const FRAME_MS = 1000 / 60;
-const WARMUP = 60;
-const FRAMES = 600;
 /** An automatic gun (16 rounds, 0.5 s reload). */
 const GUN = 7;
 
-interface TargetSamples {
-  update: number[];
-  render: number[];
-  nodes: number;
-  renderer: string;
-  shots: number;
-  maxCasings: number;
-  maxHoles: number;
-}
+benchPage(async () => {
+  const clock = new ManualClock(0);
+  const engine = new Engine({
+    clock,
+    fetcher: new BrowserFetcher(''),
+    storage: new MemoryStorage(),
+    random: new SeededRandom(11),
+    screenWidth: WIDTH,
+    screenHeight: HEIGHT,
+    measureText: createCanvasMeasure(),
+  });
+  await engine.loader.loadVersionMap('version.json');
+  await engine.loader.loadAtlasMap('fileconfig.json');
+  await engine.loader.load([
+    ...['game', 'new_game_main', 'new_font', 'effect', 'new_current', 'gun', 'bg'].map((n) => ({
+      url: `res/atlas/${n}.atlas`,
+      type: 'atlas' as const,
+    })),
+    { url: 'new_game/game_bg.jpg', type: 'image' as const },
+    ...['config', 'gun_list', 'gun_list_pz'].map((n) => ({ url: `configs/${n}.txt`, type: 'text' as const })),
+  ]);
+  setEngine(engine);
+  GameConfig.init(engine.registry);
+  AppConfig.setup({
+    storage: new MemoryStorage(),
+    now: () => clock.now(),
+    random: () => engine.random.next(),
+    getText: (url) => engine.loader.get(url, 'text') ?? null,
+  });
+  AppConfig.readData();
+  AppConfig.isGuide = false;
+  AppConfig.main_profit_id = GUN;
+  // The round is kept going: its end would only open the result page.
+  Game.endDialogs = { gameOver: () => {}, completeTarget: () => {} };
 
-declare global {
-  interface Window {
-    __targetBench?: { result?: TargetSamples; error?: string; done?: boolean };
-  }
-}
+  const renderer = await PixiRenderer.create({ resources: engine.loader, width: WIDTH, height: HEIGHT });
+  document.body.appendChild(renderer.canvas);
+  engine.stage.resize(WIDTH, HEIGHT);
+  const game = Game.instance;
+  game.open(false);
 
-function frame(): Promise<void> {
-  return new Promise((ok) => requestAnimationFrame(() => ok()));
-}
-
-async function main(): Promise<void> {
-  const state: NonNullable<Window['__targetBench']> = {};
-  window.__targetBench = state;
-  try {
-    const clock = new ManualClock(0);
-    const engine = new Engine({
-      clock,
-      fetcher: new BrowserFetcher(''),
-      storage: new MemoryStorage(),
-      random: new SeededRandom(11),
-      screenWidth: WIDTH,
-      screenHeight: HEIGHT,
-      measureText: createCanvasMeasure(),
-    });
-    await engine.loader.loadVersionMap('version.json');
-    await engine.loader.loadAtlasMap('fileconfig.json');
-    await engine.loader.load([
-      ...['game', 'new_game_main', 'new_font', 'effect', 'new_current', 'gun', 'bg'].map((n) => ({
-        url: `res/atlas/${n}.atlas`,
-        type: 'atlas' as const,
-      })),
-      { url: 'new_game/game_bg.jpg', type: 'image' as const },
-      ...['config', 'gun_list', 'gun_list_pz'].map((n) => ({
-        url: `configs/${n}.txt`,
-        type: 'text' as const,
-      })),
-    ]);
-    setEngine(engine);
-    GameConfig.init(engine.registry);
-    AppConfig.setup({
-      storage: new MemoryStorage(),
-      now: () => clock.now(),
-      random: () => engine.random.next(),
-      getText: (url) => engine.loader.get(url, 'text') ?? null,
-    });
-    AppConfig.readData();
-    AppConfig.isGuide = false;
-    AppConfig.main_profit_id = GUN;
-    // The round is kept going: its end would only open the result page.
-    Game.endDialogs = { gameOver: () => {}, completeTarget: () => {} };
-
-    const renderer = await PixiRenderer.create({ resources: engine.loader, width: WIDTH, height: HEIGHT });
-    document.body.appendChild(renderer.canvas);
-    engine.stage.resize(WIDTH, HEIGHT);
-    const game = Game.instance;
-    game.open(false);
-
-    const k = engine.stage.scaleFactor;
-    const knob = (): { x: number; y: number } =>
-      game.btn_shoot2.localToGlobal({ x: game.btn_shoot2.width / 2, y: game.btn_shoot2.height / 2 });
-    let shots = 0;
-    const core = game.core;
-    const shoot = core.shootHandler.bind(core);
-    core.shootHandler = () => {
-      shots++;
-      shoot();
-    };
-
-    const samples: TargetSamples = {
-      update: [],
-      render: [],
-      nodes: 0,
-      renderer: renderer.type,
-      shots: 0,
-      maxCasings: 0,
-      maxHoles: 0,
-    };
-    for (let f = 0; f < WARMUP + FRAMES; f++) {
-      await frame();
+  const k = engine.stage.scaleFactor;
+  const knob = game.btn_shoot2;
+  const core = game.core;
+  let shots = 0;
+  const shoot = core.shootHandler.bind(core);
+  core.shootHandler = () => {
+    shots++;
+    shoot();
+  };
+  let casings = 0;
+  let holes = 0;
+  return {
+    engine,
+    clock,
+    renderer,
+    input() {
       // Press the knob again whenever a reload ended the hold, and pull it 60 px down.
-      if (!core.hold.holding && !Reloading.instance.isOpened) {
-        const p = knob();
-        engine.input.pointerUp(p.x * k, p.y * k);
-        engine.input.pointerDown(p.x * k, p.y * k);
-        engine.input.pointerMove(p.x * k, (p.y + 60) * k);
-      }
-      clock.step(FRAME_MS);
-      const t0 = performance.now();
-      engine.tick();
-      renderer.sync(engine.stage);
-      const t1 = performance.now();
-      renderer.render();
-      const t2 = performance.now();
-      if (f >= WARMUP) {
-        samples.update.push(t1 - t0);
-        samples.render.push(t2 - t1);
-      }
-      samples.maxCasings = Math.max(samples.maxCasings, Bullet_left.arr.length);
-      samples.maxHoles = Math.max(samples.maxHoles, game.holes.count);
-    }
-    samples.shots = shots;
-    samples.nodes = renderer.mirroredNodes;
-    renderer.destroy();
-    state.result = samples;
-  } catch (e) {
-    state.error = e instanceof Error ? `${e.message}\n${e.stack ?? ''}` : String(e);
-  }
-  state.done = true;
-}
-
-void main();
+      if (core.hold.holding || Reloading.instance.isOpened) return;
+      const p = knob.localToGlobal({ x: knob.width / 2, y: knob.height / 2 });
+      engine.input.pointerUp(p.x * k, p.y * k);
+      engine.input.pointerDown(p.x * k, p.y * k);
+      engine.input.pointerMove(p.x * k, (p.y + 60) * k);
+    },
+    observe() {
+      casings = Math.max(casings, Bullet_left.arr.length);
+      holes = Math.max(holes, game.holes.count);
+    },
+    describe: () => `${shots} shots, up to ${casings} casings and ${holes} holes`,
+  };
+});

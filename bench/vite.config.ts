@@ -19,8 +19,13 @@ export default defineConfig({
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
-        target: resolve(import.meta.dirname, 'target.html'),
-        mainScreen: resolve(import.meta.dirname, 'mainScreen.html'),
+        // One page per scene of `npm run bench` (its list is SCENES in scripts/bench.mjs).
+        ...Object.fromEntries(
+          ['target', 'mainFiring', 'mainSpeedUp', 'mainMerges'].map((name) => [
+            name,
+            resolve(import.meta.dirname, `${name}.html`),
+          ]),
+        ),
       },
     },
   },

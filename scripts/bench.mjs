@@ -1,12 +1,13 @@
-// `npm run bench`: frame cost of our engine + renderer against the same scene in plain PixiJS, in headless
-// chromium at 4x CPU throttle, and the gzip size of the shipped site's start-up JS. A benchmark, not a test.
+// `npm run bench`: the game's own scenes in headless chromium at 4x CPU throttle (a mid-range phone), each run
+// by our engine + renderer and replayed from its recorded PixiJS tree on bare PixiJS; the time from
+// navigation to the main screen drawn; the size of the shipped site. A benchmark, not a test.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
+import { cpus, loadavg } from 'node:os';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
-import { runMainScreenBench } from './benchMainScreen.mjs';
 
 const distDir = join(root, 'dist');
 const benchDir = join(root, '.cache', 'bench-dist');
@@ -70,59 +71,55 @@ function percentile(values, p) {
 
 const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (v) => v.toFixed(2).padStart(6);
 
-/** The entry script of dist/index.html and every chunk it imports statically: what runs before anything else. */
-function initialChunks() {
-  const html = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const entries = [
-    ...html.matchAll(/<script[^>]+src="\.?\/?([^"]+\.js)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="\.?\/?([^"]+\.js)"/g),
-  ].map((m) => m[1]);
-  const seen = new Set();
-  const walk = (rel) => {
-    if (seen.has(rel)) return;
-    seen.add(rel);
-    const src = readFileSync(join(distDir, rel), 'utf8');
-    // Static imports only (import x from "./y.js" / import "./y.js"); import("./z.js") loads later.
-    for (const m of src.matchAll(/(?:^|[;\s}])import\s*(?:[\w*{}\s,$]+from\s*)?["'](\.\/[^"']+\.js)["']/g)) {
-      walk(join(rel, '..', m[1]).replace(/\\/g, '/'));
-    }
-  };
-  entries.forEach(walk);
-  return [...seen];
-}
-
-const args = new Set(process.argv.slice(2));
-/** `--profile`: an unminified build and a CPU profile of the scene page, with the functions that cost most. */
-const PROFILE = args.has('--profile');
-/** `--scene-only`: the two-variant scene alone (no target round, no size check), for quick turns. */
-const SCENE_ONLY = args.has('--scene-only');
-/** `--target-only`: the target round alone (with `--profile`, its frames are profiled). */
-const TARGET_ONLY = args.has('--target-only');
+const args = process.argv.slice(2);
+const option = (name) => args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+/** `--profile`: unminified pages and a CPU profile of each scene's first run, with the functions that cost most. */
+const PROFILE = args.some((a) => a === '--profile' || a.startsWith('--profile='));
+/** `--profile=a,b`: the functions whose calls the profile summary breaks down (the two frame functions unless given). */
+const PROFILE_ROOTS = option('profile')?.split(',') ?? ['oursFrame', 'plainFrame'];
+/** `--scene=NAME`: only the scenes whose page name contains NAME (no site figures, no synthetic unit). */
+const ONLY = option('scene');
+/** `--site`: only the shipped site's figures (navigation to the main screen drawn, sizes). */
+const SITE_ONLY = args.includes('--site');
+/** `--runs=N`: runs of each scene (3 unless given). */
+const RUNS = Math.max(1, Number(option('runs') ?? 3) || 3);
 /** `--throttle=N`: CPU slow-down factor (4, a mid-range phone, unless given; 1 to compare with Node runs). */
-const THROTTLE = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 4) || 4;
+const THROTTLE = Number(option('throttle') ?? 4) || 4;
 
-const stats = (values) => ({
-  p50: percentile(values, 50),
-  p95: percentile(values, 95),
-  p99: percentile(values, 99),
-});
-const cols = (st) => `${ms(st.p50)} ${ms(st.p95)} ${ms(st.p99)}`;
-const x = (v) => `${v.toFixed(2)}x`.padStart(6);
+/**
+ * The scenes: one page each under bench/ (listed in bench/vite.config.ts too), which sets the scene up from
+ * a seeded save and hands it to bench/harness/runScene.ts. A new scene is a page and a line here.
+ */
+const SCENES = [
+  { page: 'mainFiring', name: 'main screen, firing show' },
+  { page: 'mainSpeedUp', name: 'main screen, speed-up x5' },
+  { page: 'mainMerges', name: 'main screen, merges' },
+  { page: 'target', name: 'target round, fire held' },
+];
 
-/** Heap growth per frame over the update + sync part; frames in which a collection ran are counted apart. */
-function allocSummary(alloc) {
-  const clean = alloc.filter((a) => a !== null);
-  if (clean.length === 0) return null;
-  const mean = clean.reduce((n, a) => n + a, 0) / clean.length;
-  return {
-    median: percentile(clean, 50),
-    mean,
-    collections: alloc.length - clean.length,
-    frames: alloc.length,
-  };
-}
+/** The aims each scene is held to, and the site's. */
+const AIM = {
+  ratio: 1.3,
+  logicP95: 4.2,
+  frameP99: 16.7,
+  navigationMs: 1500,
+  startupGzip: 200 * 1024,
+  siteBytes: 4_000_000,
+};
+
+const median = (values) => percentile(values, 50);
+const sum = (a, b) => a.map((v, i) => v + b[i]);
+const spread = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  return { min: s[0], med: s[Math.floor((s.length - 1) / 2)], max: s[s.length - 1] };
+};
+const fmt = (v, digits = 2) => (Number.isFinite(v) ? v.toFixed(digits) : '-');
+const triple = (values, digits = 2, unit = '') => {
+  const { min, med, max } = spread(values);
+  return `${fmt(min, digits)} / ${fmt(med, digits)} / ${fmt(max, digits)}${unit}`;
+};
+const verdict = (ok) => (ok ? 'met' : 'NOT met');
 
 /** Self time by function inside the named frame functions of a CPU profile. */
 function profileTop(profile, roots, count) {
@@ -131,6 +128,8 @@ function profileTop(profile, roots, count) {
   profile.samples.forEach((id, i) =>
     selfTime.set(id, (selfTime.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0)),
   );
+  const parent = new Map();
+  for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const out = [];
   for (const rootName of roots) {
     const sums = new Map();
@@ -145,8 +144,6 @@ function profileTop(profile, roots, count) {
       for (const c of n.children ?? []) walk(c);
     };
     // Only the outermost call of the name, so a nested one of the same name is not counted twice.
-    const parent = new Map();
-    for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
     const nested = (id) => {
       for (let p = parent.get(id); p !== undefined; p = parent.get(p))
         if (byId.get(p).callFrame.functionName === rootName) return true;
@@ -163,49 +160,208 @@ function profileTop(profile, roots, count) {
   return out.join('\n');
 }
 
-/** The target round: an automatic gun fired continuously, casings and bullet holes on screen. */
-async function runTargetRound(browser, bench) {
-  const target = await browser.newPage({ viewport: { width: 540, height: 960 } });
-  const targetCdp = await target.context().newCDPSession(target);
-  await targetCdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  if (PROFILE) {
-    await targetCdp.send('Profiler.enable');
-    await targetCdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await targetCdp.send('Profiler.start');
-  }
-  await target.goto(`http://127.0.0.1:${bench.address().port}/target.html`);
-  await target.waitForFunction(() => window.__targetBench?.done === true, null, {
-    timeout: 240_000,
-    polling: 500,
-  });
-  const round = await target.evaluate(() => window.__targetBench);
-  if (round.error) throw new Error(`target round bench failed: ${round.error}`);
-  if (PROFILE) {
-    const { profile } = await targetCdp.send('Profiler.stop');
-    const file = join(root, '.cache', 'target.cpuprofile');
-    writeFileSync(file, JSON.stringify(profile));
-    console.log(`\nCPU profile of the target round (open in DevTools): ${file}`);
-    console.log(profileTop(profile, ['tick', 'sync'], 30));
-  }
-  const r = round.result;
-  const whole = r.update.map((u, i) => u + r.render[i]);
-  console.log('');
-  console.log(
-    `Target round, automatic gun held (${THROTTLE}x CPU throttle, ${r.update.length} frames, ${r.shots} shots, up to ${r.maxCasings} casings and ${r.maxHoles} holes, ${r.nodes} nodes)`,
-  );
-  console.log(`${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`);
-  console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
-  console.log(
-    `${'target round'.padEnd(22)} ${String(r.nodes).padStart(5)} ${cols(stats(r.update))}  ${cols(stats(r.render))}  ${cols(stats(whole))}`,
-  );
-  await target.close();
+/** A page at the CPU throttle; `width` fits the scene pages' two canvases side by side. */
+async function throttledPage(browser, width = 540) {
+  const page = await browser.newPage({ viewport: { width, height: 960 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { page, cdp };
 }
 
+/** One run of one scene page; gives the page's result with the figures worked out. */
+async function runScene(browser, base, scene, profile) {
+  const { page, cdp } = await throttledPage(browser, 1080);
+  try {
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await cdp.send('Profiler.start');
+    }
+    await page.goto(`${base}${scene.page}.html`);
+    await page.waitForFunction(() => window.__sceneBench?.done === true, null, {
+      timeout: 400_000,
+      polling: 500,
+    });
+    const state = await page.evaluate(() => window.__sceneBench);
+    if (state.error) throw new Error(`${scene.page}: ${state.error}`);
+    if (profile) {
+      const { profile: p } = await cdp.send('Profiler.stop');
+      const file = join(root, '.cache', `${scene.page}.cpuprofile`);
+      writeFileSync(file, JSON.stringify(p));
+      console.log(`\nCPU profile of ${scene.name} (open in DevTools): ${file}`);
+      console.log(profileTop(p, PROFILE_ROOTS, 30));
+    }
+    return state.result;
+  } finally {
+    await page.close();
+  }
+}
+
+function sceneFigures(r) {
+  const o = r.ours;
+  const logic = sum(sum(o.input, o.tick), o.sync);
+  const whole = sum(logic, o.render);
+  const plainWhole = sum(r.plain.apply, r.plain.render);
+  const st = (v) => ({ p50: percentile(v, 50), p95: percentile(v, 95), p99: percentile(v, 99) });
+  const saving = logic.filter((_, i) => o.writes[i] > 0);
+  const quiet = logic.filter((_, i) => o.writes[i] === 0);
+  const heap = (h) => median(h.filter((v) => v !== null));
+  const a = st(whole);
+  const b = st(plainWhole);
+  return {
+    input: st(o.input),
+    tick: st(o.tick),
+    sync: st(o.sync),
+    logic: st(logic),
+    render: st(o.render),
+    whole: a,
+    plainApply: st(r.plain.apply),
+    plainRender: st(r.plain.render),
+    plainWhole: b,
+    ratio: { p50: a.p50 / b.p50, p95: a.p95 / b.p95, p99: a.p99 / b.p99 },
+    savingFrames: saving.length,
+    savingP95: percentile(saving, 95),
+    quietP95: percentile(quiet, 95),
+    maxWrites: Math.max(0, ...o.writes),
+    heapOurs: heap(o.heap),
+    heapPlain: heap(r.plain.heap),
+  };
+}
+
+function printScene(scene, results) {
+  const figs = results.map(sceneFigures);
+  const first = results[0];
+  const row = (label, pick, digits = 2, unit = '') =>
+    `  ${label.padEnd(32)} ${['p50', 'p95', 'p99']
+      .map((p) =>
+        triple(
+          figs.map((f) => pick(f)[p]),
+          digits,
+          unit,
+        ).padEnd(24),
+      )
+      .join('')}`;
+  console.log('');
+  console.log(
+    `${scene.name}: ${first.nodes} nodes, ${first.pixiObjects} PixiJS objects, ${fmt(first.changesPerFrame, 1)} recorded changes a frame; ${first.note}`,
+  );
+  console.log(
+    `  ${'ms, min / median / max of runs'.padEnd(32)} ${['p50', 'p95', 'p99'].map((p) => p.padEnd(24)).join('')}`,
+  );
+  console.log(row('ours: input', (f) => f.input));
+  console.log(row('ours: engine frame', (f) => f.tick));
+  console.log(row('ours: scene sync', (f) => f.sync));
+  console.log(row('ours: logic + sync (with input)', (f) => f.logic));
+  console.log(row('ours: render()', (f) => f.render));
+  console.log(row('ours: whole frame', (f) => f.whole));
+  console.log(row('plain PixiJS: changes', (f) => f.plainApply));
+  console.log(row('plain PixiJS: render()', (f) => f.plainRender));
+  console.log(row('plain PixiJS: whole frame', (f) => f.plainWhole));
+  console.log(row('ratio ours / plain, whole', (f) => f.ratio, 2, 'x'));
+  const saves = figs.map((f) => f.savingFrames);
+  console.log(
+    `  save writes: up to ${Math.max(...figs.map((f) => f.maxWrites))} in a frame, ${triple(saves, 0)} frames wrote; logic + sync p95 of those ${triple(figs.map((f) => f.savingP95))} ms, of the others ${triple(figs.map((f) => f.quietP95))} ms`,
+  );
+  console.log(
+    `  heap gained a frame, median: ours ${triple(
+      figs.map((f) => f.heapOurs),
+      0,
+    )} B, plain ${triple(
+      figs.map((f) => f.heapPlain),
+      0,
+    )} B`,
+  );
+  const med = (pick) => median(figs.map(pick));
+  return {
+    name: scene.name,
+    ratioP50: med((f) => f.ratio.p50),
+    ratioP95: med((f) => f.ratio.p95),
+    logicP95: med((f) => f.logic.p95),
+    frameP99: med((f) => f.whole.p99),
+    maxWrites: Math.max(...figs.map((f) => f.maxWrites)),
+  };
+}
+
+/** Navigation start to the end of the first frame that drew the main screen, on the shipped site. */
+async function navigationTimes(browser, base, runs) {
+  const times = [];
+  for (let i = 0; i < runs; i++) {
+    const { page } = await throttledPage(browser);
+    try {
+      await page.goto(base);
+      const handle = await page.waitForFunction(
+        () => performance.getEntriesByName('main-screen-drawn')[0]?.startTime,
+        null,
+        { timeout: 60_000, polling: 50 },
+      );
+      times.push(await handle.jsonValue());
+    } finally {
+      await page.close();
+    }
+  }
+  return times;
+}
+
+/** Start-up JS as the browser fetches it up to the first drawn frame, and what it fetches after. */
+async function startupFetches(browser, base) {
+  const fetched = new Set();
+  const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+  page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (u.pathname.endsWith('.js')) fetched.add(u.pathname.replace(/^\//, ''));
+  });
+  await page.goto(base);
+  await page.waitForFunction(() => document.querySelector('canvas') !== null, null, { timeout: 30_000 });
+  const before = new Set(fetched);
+  // What comes after the first frame is fetched while the player looks at the screen.
+  await page.waitForFunction(() => performance.getEntriesByName('main-screen-drawn').length > 0, null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(1500);
+  await page.close();
+  return { before, all: fetched };
+}
+
+function dirBytes(dir) {
+  let n = 0;
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const p = join(dir, e.name);
+    n += e.isDirectory() ? dirBytes(p) : statSync(p).size;
+  }
+  return n;
+}
+
+/** The synthetic scene: 300 nodes through our layer and the same built by hand, a unit of the mirror's cost. */
+async function runSynthetic(browser, base) {
+  const { page } = await throttledPage(browser);
+  try {
+    await page.goto(base);
+    await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 400_000, polling: 500 });
+    const r = await page.evaluate(() => window.__bench);
+    if (r.error) throw new Error(`synthetic scene: ${r.error}`);
+    const whole = (s) => sum(s.update, s.render);
+    const st = (v) => `${fmt(percentile(v, 50))} ${fmt(percentile(v, 95))} ${fmt(percentile(v, 99))}`;
+    console.log('');
+    console.log(
+      `Synthetic scene (${r.ours.nodes} nodes, 50 tweening, 20 labels changing every frame), one run, ms p50 p95 p99`,
+    );
+    console.log(`  ours: engine frame + sync  ${st(r.ours.update)}   of which sync ${st(r.ours.sync)}`);
+    console.log(`  ours: whole frame          ${st(whole(r.ours))}`);
+    console.log(`  plain PixiJS: whole frame  ${st(whole(r.pixi))}`);
+  } finally {
+    await page.close();
+  }
+}
+
+const load = (avg) => avg.map((v) => v.toFixed(1)).join(' / ');
+
 async function main() {
+  const started = Date.now();
+  const startLoad = loadavg();
   ensurePackages();
   const chromiumPath = ensureChromium();
   const srcDirs = [join(root, 'src'), join(root, 'index.html')];
-  if (!SCENE_ONLY && !TARGET_ONLY && stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
+  if (!ONLY && stale(distDir, [...srcDirs, join(root, 'tools')])) run('node', ['scripts/build.mjs']);
   const pageDir = PROFILE ? profileDir : benchDir;
   if (stale(pageDir, [...srcDirs, join(root, 'bench')])) {
     run(
@@ -232,148 +388,86 @@ async function main() {
     ],
   });
   const servers = [];
+  const aims = [];
   try {
-    const fetched = new Set();
-    const beforeFirstFrame = new Set();
-    if (!SCENE_ONLY && !TARGET_ONLY) {
-      // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
-      const site = await serve(distDir);
-      servers.push(site);
-      const sitePage = await browser.newPage({ viewport: { width: 540, height: 960 } });
-      sitePage.on('request', (r) => {
-        const u = new URL(r.url());
-        if (u.pathname.endsWith('.js')) fetched.add(u.pathname.replace(/^\//, ''));
-      });
-      await sitePage.goto(`http://127.0.0.1:${site.address().port}/`);
-      await sitePage.waitForFunction(() => document.querySelector('canvas') !== null, null, {
-        timeout: 30_000,
-      });
-      for (const f of fetched) beforeFirstFrame.add(f);
-      // What comes after the first frame is fetched while the player looks at the screen (the range's chunk).
-      await sitePage.waitForTimeout(1500);
-      await sitePage.close();
-    }
-
     const bench = await serve(pageDir);
     servers.push(bench);
-    if (TARGET_ONLY) {
-      await runTargetRound(browser, bench);
-      return;
-    }
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    if (PROFILE) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-      await cdp.send('Profiler.start');
-    }
-    await page.goto(`http://127.0.0.1:${bench.address().port}/`);
-    await page.waitForFunction(() => window.__bench?.done === true, null, { timeout: 400_000, polling: 500 });
-    const result = await page.evaluate(() => window.__bench);
-    if (result.error) throw new Error(`bench page failed: ${result.error}`);
-    if (PROFILE) {
-      const { profile } = await cdp.send('Profiler.stop');
-      const file = join(root, '.cache', 'bench.cpuprofile');
-      writeFileSync(file, JSON.stringify(profile));
-      console.log(`\nCPU profile (open in DevTools): ${file}`);
+    const base = `http://127.0.0.1:${bench.address().port}/`;
+    const scenes = SITE_ONLY ? [] : SCENES.filter((s) => !ONLY || s.page.includes(ONLY));
+    if (scenes.length > 0) console.log('');
+    if (scenes.length > 0)
       console.log(
-        "Self time inside each variant's frame (update + sync + render(); profiling slows it down):",
+        `Scenes of the game (chromium, ${THROTTLE}x CPU throttle, ${RUNS} runs of 600 timed frames each; ours and the plain replay take turns in blocks of 30)`,
       );
-      console.log(profileTop(profile, ['oursFrame', 'pixiFrame'], 25));
+    const summaries = [];
+    for (const scene of scenes) {
+      const results = [];
+      for (let i = 0; i < RUNS; i++) results.push(await runScene(browser, base, scene, PROFILE && i === 0));
+      summaries.push(printScene(scene, results));
     }
-    await page.close();
-
-    const ours = result.ours;
-    const pixi = result.pixi;
-    const total = (s) => s.update.map((u, i) => u + s.render[i]);
-    const row = (s) => ({ update: stats(s.update), render: stats(s.render), whole: stats(total(s)) });
-    const a = row(ours);
-    const b = row(pixi);
-    const div = (p, q) => ({ p50: p.p50 / q.p50, p95: p.p95 / q.p95, p99: p.p99 / q.p99 });
-    const ratio = {
-      update: div(a.update, b.update),
-      render: div(a.render, b.render),
-      whole: div(a.whole, b.whole),
-    };
-
-    console.log('');
-    console.log(
-      `Frame script time, ms (chromium, ${THROTTLE}x CPU throttle, renderer ${ours.renderer}; ${ours.update.length} timed frames per variant, taking turns in blocks)`,
-    );
-    console.log(
-      `${''.padEnd(22)}        ${'update + sync'.padEnd(21)}  ${'render()'.padEnd(21)}  whole frame`,
-    );
-    console.log(`${'scene'.padEnd(22)} nodes ${'   p50    p95    p99  '.repeat(3)}`);
-    for (const [name, s, r] of [
-      ['ours (engine+render)', ours, a],
-      ['plain PixiJS', pixi, b],
-    ]) {
-      console.log(
-        `${name.padEnd(22)} ${String(s.nodes).padStart(5)} ${cols(r.update)}  ${cols(r.render)}  ${cols(r.whole)}`,
+    for (const s of summaries) {
+      aims.push(
+        `${s.name}: ratio p50 ${fmt(s.ratioP50)}x / p95 ${fmt(s.ratioP95)}x <= ${AIM.ratio}x ${verdict(s.ratioP50 <= AIM.ratio && s.ratioP95 <= AIM.ratio)}; ` +
+          `logic + sync p95 ${fmt(s.logicP95)} ms <= ${AIM.logicP95} ${verdict(s.logicP95 <= AIM.logicP95)}; ` +
+          `frame p99 ${fmt(s.frameP99)} ms <= ${AIM.frameP99} ${verdict(s.frameP99 <= AIM.frameP99)}`,
       );
     }
-    if (ours.sync?.length === ours.update.length) {
-      const tick = stats(ours.update.map((u, i) => u - ours.sync[i]));
-      console.log(`${'  of which engine frame'.padEnd(28)} ${cols(tick)}`);
-      console.log(`${'  of which scene sync'.padEnd(28)} ${cols(stats(ours.sync))}`);
-    }
-    const rx = (r) => `${x(r.p50)} ${x(r.p95)} ${x(r.p99)}`;
-    console.log(
-      `${'ratio ours / PixiJS'.padEnd(22)}       ${rx(ratio.update)}  ${rx(ratio.render)}  ${rx(ratio.whole)}`,
-    );
-    console.log('');
-    const verdict = (ok) => (ok ? 'met' : 'NOT met');
-    console.log(
-      `aims: update+sync p95 ${a.update.p95.toFixed(2)} ms < 4 ms: ${verdict(a.update.p95 < 4)}; ` +
-        `whole-frame ratio p50 ${ratio.whole.p50.toFixed(2)} / p95 ${ratio.whole.p95.toFixed(2)} < 1.3: ${verdict(ratio.whole.p50 < 1.3 && ratio.whole.p95 < 1.3)}`,
-    );
-    for (const [name, s] of [
-      ['ours', ours],
-      ['plain PixiJS', pixi],
-    ]) {
-      const m = allocSummary(s.alloc ?? []);
-      if (!m) continue;
-      console.log(
-        `heap gained over update+sync, ${name.padEnd(12)}: median ${String(Math.round(m.median)).padStart(6)} B, mean ${String(Math.round(m.mean)).padStart(6)} B per frame; a collection ran inside it in ${m.collections} of ${m.frames} frames`,
+    const speedUp = summaries.find((s) => s.name.includes('speed-up'));
+    if (speedUp) {
+      aims.push(
+        `save: up to ${speedUp.maxWrites} write(s) in one income tick under the speed-up <= 1 ${verdict(speedUp.maxWrites <= 1)}`,
       );
     }
-    console.log(
-      "notes: the plain variant's update only sets values; PixiJS lays out and draws its text inside render(), so the\n" +
-        '       update ratio is not the cost of our layer: the whole-frame ratio is. p95/p99 carry GC pauses and\n' +
-        '       scheduling noise (about +-30% between runs); compare figures from the same run.',
-    );
-    if (SCENE_ONLY) return;
+    if (ONLY) return;
 
-    await runTargetRound(browser, bench);
+    if (!SITE_ONLY) {
+      await runSynthetic(browser, base);
+      // The same save in Node, unthrottled: the record's own cost, apart from the page's localStorage.
+      console.log('');
+      run(join(root, 'node_modules', '.bin', 'tsx'), ['bench/saveData.bench.ts']);
+    }
 
-    // The main screen: full board, income labels, a merge every second; and the cost of one save.
-    await runMainScreenBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);
-    // The same save in Node, unthrottled: the record's own cost, apart from the page's localStorage.
-    run(join(root, 'node_modules', '.bin', 'tsx'), ['bench/saveData.bench.ts']);
-
-    const initial = initialChunks();
-    const initialGz = initial.reduce((n, f) => n + gz(join(distDir, f)), 0);
+    const site = await serve(distDir);
+    servers.push(site);
+    const siteBase = `http://127.0.0.1:${site.address().port}/`;
+    const nav = await navigationTimes(browser, siteBase, RUNS);
+    const { before, all } = await startupFetches(browser, siteBase);
     const shipped = (names) => [...names].filter((f) => existsSync(join(distDir, f)));
-    const startup = shipped(beforeFirstFrame);
+    const startup = shipped(before);
     const startupGz = startup.reduce((n, f) => n + gz(join(distDir, f)), 0);
-    const later = shipped(fetched).filter((f) => !beforeFirstFrame.has(f));
+    const later = shipped(all).filter((f) => !before.has(f));
     const laterGz = later.reduce((n, f) => n + gz(join(distDir, f)), 0);
+    const siteBytes = dirBytes(distDir);
     console.log('');
-    console.log('Shipped site (dist/), gzip -9');
+    console.log(`Shipped site (dist/)`);
+    console.log(`  navigation to the main screen drawn (${THROTTLE}x throttle, ms)  ${triple(nav, 0)}`);
     console.log(
-      `initial JS (entry + static imports)    ${kb(initialGz).padStart(10)}   ${initial.join(', ')}`,
+      `  JS fetched until the first frame, gzip -9      ${kb(startupGz).padStart(10)}   ${startup.length} files`,
     );
     console.log(
-      `JS fetched until the first frame       ${kb(startupGz).padStart(10)}   ${startup.length} files`,
+      `  JS fetched after it, gzip -9                   ${kb(laterGz).padStart(10)}   ${later.join(', ') || 'none'}`,
     );
     console.log(
-      `JS fetched after it (prefetch)         ${kb(laterGz).padStart(10)}   ${later.join(', ') || 'none'}`,
+      `  whole site                                     ${siteBytes.toLocaleString('en-US').padStart(10)} bytes`,
     );
-    console.log('');
+    aims.push(
+      `navigation to main drawn ${fmt(median(nav), 0)} ms <= ${AIM.navigationMs} ${verdict(median(nav) <= AIM.navigationMs)}`,
+    );
+    aims.push(`start-up JS ${kb(startupGz)} <= 200 KB ${verdict(startupGz <= AIM.startupGzip)}`);
+    aims.push(
+      `site ${siteBytes.toLocaleString('en-US')} bytes <= 4,000,000 ${verdict(siteBytes <= AIM.siteBytes)}`,
+    );
   } finally {
     await browser.close();
     for (const s of servers) s.close();
+    if (aims.length > 0) {
+      console.log('');
+      console.log('Aims (medians of the runs):');
+      for (const a of aims) console.log(`  ${a}`);
+      console.log(
+        `bench took ${Math.round((Date.now() - started) / 1000)} s; machine load ${load(startLoad)} at the start, ${load(loadavg())} at the end (${cpus().length} cores): on a busy machine every figure rises`,
+      );
+    }
   }
 }
 

@@ -189,7 +189,7 @@ export class Main {
     AppConfig.readData();
     GuideManager.instance.init();
     if (this.social) this.startOnPlatform(this.social);
-    if (GameConfig.startScene) void this.openScene(GameConfig.startScene);
+    if (GameConfig.startScene) void this.openScene(GameConfig.startScene).then(markFirstDraw);
     this.sdk().LogEvent_Design('end_loading');
   }
 
@@ -256,6 +256,15 @@ export class Main {
     this.engine.loop.onFrame(panel, panel.update);
     this.debugPanel = panel;
   }
+}
+
+/**
+ * Leaves a mark on the page's performance timeline once the frame that first draws the main screen is done
+ * (the host's own frame callback runs before one asked for now), so start-up can be timed from outside.
+ */
+function markFirstDraw(): void {
+  if (typeof requestAnimationFrame !== 'function' || typeof performance?.mark !== 'function') return;
+  requestAnimationFrame(() => performance.mark('main-screen-drawn'));
 }
 
 /** What the host hands to `startGame`. */

@@ -239,6 +239,45 @@ describe('Mirror', () => {
     expect(shown(mirror, parent).children).toContain(shown(mirror, late));
   });
 
+  it('moves a node to its new parent, with what changed while it was off the stage', () => {
+    const { stage, mirror, sync } = fixture();
+    const left = stage.addChild(box('left'));
+    const right = stage.addChild(box('right', 300, 0));
+    const mover = left.addChild(box('mover', 5, 5));
+    const leaf = mover.addChild(box('leaf'));
+    sync();
+    mover.removeSelf();
+    sync();
+    leaf.x = 40;
+    mover.anchorX = 0.5;
+    right.addChild(mover);
+    sync();
+    expect(shown(mirror, mover).parent).toBe(shown(mirror, right));
+    expect(shown(mirror, left).children).not.toContain(shown(mirror, mover));
+    expect(shown(mirror, leaf).x).toBe(40);
+    // Still frames after the move leave it where it is.
+    sync();
+    sync();
+    expect(shown(mirror, mover).parent).toBe(shown(mirror, right));
+  });
+
+  it('reads an anchored pivot again when the size under it changes, and not on still frames', () => {
+    const { stage, mirror, sync } = fixture();
+    const holder = stage.addChild(box('holder', 500, 500));
+    holder.anchorX = 0.5;
+    const inner = holder.addChild(box('inner'));
+    const filler = inner.addChild(new Sprite());
+    filler.graphics.drawRect(0, 0, 100, 10, '#fff');
+    sync();
+    const reads = vi.spyOn(holder, 'pivotX', 'get');
+    sync();
+    sync();
+    expect(reads).not.toHaveBeenCalled();
+    filler.graphics.drawRect(0, 0, 300, 10, '#fff');
+    sync();
+    expect(shown(mirror, holder).pivot.x).toBe(150);
+  });
+
   it('draws a picture that finishes loading after its node was made, with no change to the node', () => {
     const { stage, mirror, loaded, sync } = fixture();
     const img = stage.addChild(new Image('gun/gun_1.png'));

@@ -229,15 +229,16 @@ export class Mirror {
       e.sticky = e.pending;
       return e.sticky;
     }
-    // An anchored pivot follows a size that may change without this node's own revision moving (its
-    // children's bounds, a picture that loads later), so it is read on every walk.
+    // An anchored pivot follows a size that may change without this node's own revision moving: its
+    // children's bounds move its subtree revision, which brings this walk, and a picture still loading (here
+    // or below) keeps the walk coming back each frame until it is drawn.
     const px = node.pivotX;
     const py = node.pivotY;
     if (e.direct) {
       if (place || px !== e.pivotX || py !== e.pivotY) this.placeDirect(e, px, py);
     } else if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
 
-    let sticky = e.pending || node.pivotFollowsContent;
+    let sticky = e.pending;
     if (e.mask || node.mask) {
       this.syncMask(e);
       // The mask's tree hangs outside this one, so its changes never reach this node's revision.

@@ -5,7 +5,7 @@ import 'pixi.js/text';
 import 'pixi.js/text-bitmap';
 import 'pixi.js/sprite-nine-slice';
 import 'pixi.js/filters';
-import { Container, autoDetectRenderer, type Renderer } from 'pixi.js';
+import { Container, isWebGLSupported, type Renderer } from 'pixi.js';
 import type { Texture } from '../engine/loader/types';
 import type { Stage } from '../engine/stage/Stage';
 import { BitmapFonts, type FontLookup } from './BitmapFonts';
@@ -29,7 +29,32 @@ export interface RendererOptions {
   resolution?: number;
   background?: number;
   /** Renderers to try, in order; WebGL first, the 2D canvas as the last resort. */
-  preference?: ('webgl' | 'webgpu' | 'canvas')[];
+  preference?: ('webgl' | 'canvas')[];
+}
+
+/**
+ * The first renderer of `preference` the browser supports. Chosen here rather than by PixiJS's own detection,
+ * which would bring a WebGPU renderer into the package that the game never asks for.
+ */
+async function makeRenderer(
+  preference: readonly ('webgl' | 'canvas')[],
+  options: Record<string, unknown>,
+): Promise<Renderer> {
+  for (const kind of preference) {
+    if (kind === 'webgl' && isWebGLSupported()) {
+      const { WebGLRenderer } = await import('./webglBackend');
+      const r = new WebGLRenderer();
+      await r.init(options);
+      return r;
+    }
+    if (kind === 'canvas') {
+      const { CanvasRenderer } = await import('./canvasBackend');
+      const r = new CanvasRenderer();
+      await r.init(options);
+      return r as unknown as Renderer;
+    }
+  }
+  throw new Error('No renderer is available in this browser');
 }
 
 /**
@@ -61,8 +86,7 @@ export class PixiRenderer {
   }
 
   static async create(opts: RendererOptions): Promise<PixiRenderer> {
-    const renderer = await autoDetectRenderer({
-      preference: opts.preference ?? ['webgl', 'canvas'],
+    const renderer = await makeRenderer(opts.preference ?? ['webgl', 'canvas'], {
       canvas: opts.canvas,
       width: opts.width,
       height: opts.height,
@@ -85,6 +109,11 @@ export class PixiRenderer {
 
   get canvas(): HTMLCanvasElement {
     return this.renderer.canvas as HTMLCanvasElement;
+  }
+
+  /** The PixiJS tree drawn, the stage's mirror under the screen scale (benchmark and tests). */
+  get rootContainer(): Container {
+    return this.root;
   }
 
   /** Number of nodes mirrored (benchmark and tests). */

@@ -3,6 +3,7 @@ import { Box } from './Box';
 import { Node } from './Node';
 import { Sprite } from './Sprite';
 import { Label } from './Label';
+import { Stage } from '../stage/Stage';
 
 describe('bounds', () => {
   it('are the union of the visible children where the node has no size of its own', () => {
@@ -139,5 +140,33 @@ describe('tree', () => {
     expect(p.numChildren).toBe(0);
     expect(c.destroyed).toBe(true);
     expect(n.hasListener('x')).toBe(false);
+  });
+});
+
+describe('stage and services of a node', () => {
+  it('follows a node moved to another stage, taken off, and destroyed with its parent', () => {
+    const [one, two] = [new Stage(), new Stage()];
+    const a = { tag: 'one' } as unknown as NonNullable<Stage['uiContext']>;
+    const b = { tag: 'two' } as unknown as NonNullable<Stage['uiContext']>;
+    one.uiContext = a;
+    two.uiContext = b;
+    const group = one.addChild(new Box());
+    const leaf = group.addChild(new Node());
+    expect([leaf.root, leaf.context]).toEqual([one, a]);
+    two.addChild(group);
+    expect([leaf.root, leaf.context]).toEqual([two, b]);
+    // A stage's services handed over later are seen at once.
+    const c = { tag: 'three' } as unknown as NonNullable<Stage['uiContext']>;
+    two.uiContext = c;
+    expect(leaf.context).toBe(c);
+    group.removeSelf();
+    expect(leaf.root).toBe(group);
+    const holder = new Node();
+    holder.addChild(group);
+    expect(leaf.root).toBe(holder);
+    one.addChild(holder);
+    group.destroy();
+    expect(leaf.root).toBe(leaf);
+    expect(holder.root).toBe(one);
   });
 });

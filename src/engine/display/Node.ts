@@ -91,6 +91,11 @@ export class Node extends EventDispatcher {
   private _mouseEnabled: boolean | undefined;
   private _destroyed = false;
   private _displayed = false;
+  /**
+   * The stage this node hangs under while it is displayed, kept so that `root` and `context` (read for
+   * every measured picture, every frame) need not climb the tree; null while off the stage.
+   */
+  private _stage: Node | null = null;
   private _scripts: Script[] = [];
   private pointerListeners = false;
 
@@ -216,7 +221,12 @@ export class Node extends EventDispatcher {
 
   /** The root of this node's tree (itself when it has no parent). */
   get root(): Node {
-    return this._parent ? this._parent.root : this;
+    if (this._stage) return this._stage;
+    const top = this._parent;
+    if (!top) return this;
+    let n = top;
+    while (n._parent) n = n._parent;
+    return n;
   }
 
   /** Removes this node, destroys its children and drops its listeners; a destroyed node is never reused. */
@@ -637,21 +647,12 @@ export class Node extends EventDispatcher {
     for (let n = this._parent; n; n = n._parent) n.subtreeRevision++;
   }
 
-  /**
-   * @internal True when the pivot follows the size (an anchor is set) and the size is measured, not set:
-   * such a pivot can move with content that loads later, so a renderer reads it again each frame.
-   */
-  get pivotFollowsContent(): boolean {
-    return (
-      (this._anchorX !== undefined && this._width === undefined) ||
-      (this._anchorY !== undefined && this._height === undefined)
-    );
-  }
-
   /** @internal The stage marks itself displayed; everything added under it follows. */
   setDisplayed(on: boolean): void {
     if (this._displayed === on) return;
     this._displayed = on;
+    // Parents are marked before their children, so the parent already knows its stage.
+    this._stage = on ? (this._parent ? this._parent.root : this) : null;
     if (on) {
       this.onDisplay();
       for (const s of this._scripts) s.enable();

@@ -111,6 +111,31 @@ describe('WebAudioSound', () => {
     expect(endless.stoppedAt).toBe(0);
   });
 
+  it('makes its context ahead when asked, once, and plays through it at the first tap', async () => {
+    let made = 0;
+    const ctx = new FakeContext();
+    ctx.state = 'suspended';
+    const counting = new WebAudioSound(
+      { getSoundData: () => new ArrayBuffer(8), loadSoundData: async () => undefined },
+      {
+        createContext: () => {
+          made++;
+          return ctx as unknown as AudioContext;
+        },
+        unlockTarget: null,
+      },
+    );
+    expect(made).toBe(0);
+    counting.prepare();
+    counting.prepare();
+    expect(made).toBe(1);
+    await ctx.resume();
+    counting.play('sd/shot.mp3');
+    await settle();
+    expect(ctx.started).toHaveLength(1);
+    expect(made).toBe(1);
+  });
+
   it('before the first gesture drops one-shots but keeps music, and unlocks on a tap', async () => {
     const { ctx, sound, target } = setup('suspended');
     sound.play('sd/shot.mp3');

@@ -98,6 +98,15 @@ export class WebAudioSound implements SoundPlayer {
     for (const nodes of all) for (const node of nodes) stopNode(node);
   }
 
+  /**
+   * Makes the audio context now (it stays locked until a gesture where the browser wants one). Making it
+   * costs tens of milliseconds, which the host would rather spend while the page is idle than in the frame
+   * or the tap that plays the first sound.
+   */
+  prepare(): void {
+    this.context();
+  }
+
   /** Drops the gesture listeners and closes the audio context. */
   dispose(): void {
     this.stopAll();

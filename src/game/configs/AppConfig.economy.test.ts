@@ -100,6 +100,56 @@ describe('prices', () => {
   });
 });
 
+describe('saves folded into one write', () => {
+  const writes = () => vi.spyOn(f.storage, 'setItem');
+
+  it('writes once at the end, holding every change, before the counters hear the totals', () => {
+    const spy = writes();
+    const heard: [string, unknown, unknown][] = [];
+    for (const [event, field] of [
+      ['addCoin', 'coin'],
+      ['change_Gem', 'gem'],
+    ] as const)
+      Message.instance.on(event, null, (v: unknown) => heard.push([event, v, f.stored()?.[field]]));
+    AppConfig.saveOnce(() => {
+      AppConfig.plusCoin(10);
+      AppConfig.plusCoin(20);
+      AppConfig.saveOnce(() => AppConfig.plusGem(3));
+      AppConfig.subCoin(5);
+      expect(spy).not.toHaveBeenCalled();
+      expect(heard).toEqual([]);
+    });
+    expect(spy).toHaveBeenCalledTimes(1);
+    expect(heard).toEqual([
+      ['addCoin', AppConfig.coin, AppConfig.coin],
+      ['change_Gem', AppConfig.gem, AppConfig.gem],
+    ]);
+  });
+
+  it('still writes what was paid when the work throws, and saves at once again afterwards', () => {
+    const coin = AppConfig.coin;
+    expect(() =>
+      AppConfig.saveOnce(() => {
+        AppConfig.plusCoin(40);
+        throw new Error('boom');
+      }),
+    ).toThrow('boom');
+    expect(f.stored()?.coin).toBe(coin + 40);
+    const spy = writes();
+    AppConfig.plusCoin(1);
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes nothing and tells nobody when nothing was saved', () => {
+    const spy = writes();
+    const heard: unknown[] = [];
+    Message.instance.on('addCoin', null, (v: unknown) => heard.push(v));
+    AppConfig.saveOnce(() => AppConfig.plusCoin(NaN));
+    expect(spy).not.toHaveBeenCalled();
+    expect(heard).toEqual([]);
+  });
+});
+
 describe('income', () => {
   it.each([
     [false, 45],

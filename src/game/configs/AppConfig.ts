@@ -96,6 +96,11 @@ export class AppConfig {
   private static savedOk = true;
   /** Start-up has read the stored game (until then the state is no one's progress and is never written). */
   private static _loaded = false;
+  /** `saveOnce` calls under way; while above 0 a save is only noted, and written when the outermost ends. */
+  private static batchDepth = 0;
+  private static savePending = false;
+  /** Counter events held back inside `saveOnce`, sent after its write with the totals of then. */
+  private static heldEvents = new Set<'addCoin' | 'change_Gem'>();
 
   // Fixed values.
   static readonly version = SAVE_VERSION;
@@ -170,6 +175,9 @@ export class AppConfig {
     AppConfig.toldNotKept = false;
     AppConfig.savedOk = true;
     AppConfig._loaded = false;
+    AppConfig.batchDepth = 0;
+    AppConfig.savePending = false;
+    AppConfig.heldEvents.clear();
     AppConfig.level = 1;
     AppConfig.gem_level = 1;
     AppConfig.gun_level = 1;
@@ -442,11 +450,48 @@ export class AppConfig {
    * record that would reset the game at the next start.
    */
   static saveData(): void {
+    if (AppConfig.batchDepth > 0) {
+      AppConfig.savePending = true;
+      return;
+    }
     const state = AppConfig.toSaveObj();
     // It runs on every payment: a sound state (nearly always) is written straight, without a checked copy.
     const text = soundSaveText(state, AppConfig.limits) ?? AppConfig.repairedText(state);
     AppConfig.lastWrittenText = text;
     AppConfig.writeItem(AppConfig.SAVE_KEY, text);
+  }
+
+  /**
+   * Runs `work` with all the saves it makes folded into one write when it ends, and the counters' "addCoin"
+   * and "change_Gem" sent once after that write: an income tick that pays thirteen guns writes the record
+   * once, and still before anyone hears of the coins. A `work` that throws has its changes written all the
+   * same.
+   */
+  static saveOnce(work: () => void): void {
+    AppConfig.batchDepth++;
+    try {
+      work();
+    } finally {
+      AppConfig.batchDepth--;
+      if (AppConfig.batchDepth === 0) AppConfig.flushBatch();
+    }
+  }
+
+  private static flushBatch(): void {
+    if (AppConfig.savePending) {
+      AppConfig.savePending = false;
+      AppConfig.saveData();
+    }
+    const held = [...AppConfig.heldEvents];
+    AppConfig.heldEvents.clear();
+    for (const name of held)
+      Message.instance.send(name, name === 'addCoin' ? AppConfig._coin : AppConfig._gem);
+  }
+
+  /** Tells the counters of a new total, after the write that holds it (see `saveOnce`). */
+  private static tell(name: 'addCoin' | 'change_Gem', total: number): void {
+    if (AppConfig.batchDepth > 0) AppConfig.heldEvents.add(name);
+    else Message.instance.send(name, total);
   }
 
   /** Puts every unusable field of `state` back to its last written value and gives the record's text. */
@@ -696,7 +741,7 @@ export class AppConfig {
     if (!AppConfig.acceptAmount('plusCoin', v, AppConfig._coin)) return false;
     AppConfig._coin += v;
     AppConfig.saveData();
-    Message.instance.send('addCoin', AppConfig._coin);
+    AppConfig.tell('addCoin', AppConfig._coin);
     return true;
   }
 
@@ -712,7 +757,7 @@ export class AppConfig {
     }
     AppConfig._coin -= cost;
     AppConfig.saveData();
-    Message.instance.send('addCoin', AppConfig._coin);
+    AppConfig.tell('addCoin', AppConfig._coin);
     AppConfig.saveData();
     return true;
   }
@@ -721,7 +766,7 @@ export class AppConfig {
     if (!AppConfig.acceptAmount('plusGem', v, AppConfig._gem)) return false;
     AppConfig._gem += v;
     AppConfig.saveData();
-    Message.instance.send('change_Gem', AppConfig._gem);
+    AppConfig.tell('change_Gem', AppConfig._gem);
     return true;
   }
 
@@ -735,7 +780,7 @@ export class AppConfig {
     }
     AppConfig._gem -= cost;
     AppConfig.saveData();
-    Message.instance.send('change_Gem', AppConfig._gem);
+    AppConfig.tell('change_Gem', AppConfig._gem);
     AppConfig.saveData();
     return true;
   }

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '../../engine/dialog/Dialog';
 import { cellCentre, FakeGameView, PANEL_POINT, RECYCLE_POINT } from '../board/testGameView';
 import { AppConfig } from '../configs/AppConfig';
@@ -377,6 +377,21 @@ describe('GameControl: income tick', () => {
     const none = await world([], 0);
     none.f.frames(400);
     expect(paid(none)).toEqual([]);
+  });
+
+  it('writes the record once for a tick that pays every gun, and only then tells the counters', async () => {
+    const w = await world([1, 1, 2, 2, 3, 3, 4, 4, 5, 5, 6, 6], 7);
+    // Every counter one step from paying, so that the next tick pays all thirteen earners.
+    (w.control.time_arr as number[]).fill(179);
+    const coin = AppConfig.coin;
+    const writes = vi.spyOn(w.game.storage, 'setItem');
+    const heard: [unknown, unknown][] = [];
+    Message.addEvent('addCoin', heard, (total: unknown) => heard.push([total, w.game.stored()?.coin]));
+    w.f.frames(1);
+    expect(paid(w)).toHaveLength(13);
+    expect(writes.mock.calls.filter(([key]) => key === AppConfig.SAVE_KEY)).toHaveLength(1);
+    expect(AppConfig.coin).toBeGreaterThan(coin);
+    expect(heard).toEqual([[AppConfig.coin, AppConfig.coin]]);
   });
 
   it('pays five times as often at factor 5 and at most one tick per frame', async () => {

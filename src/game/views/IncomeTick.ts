@@ -30,6 +30,19 @@ export class IncomeTick {
 
   run(places: IncomePlaces): void {
     const scale = AppConfig.scale;
+    this.places = places;
+    this.scale = scale;
+    // However many guns pay in this tick, the record is written once.
+    AppConfig.saveOnce(this.pay);
+    ShowText.update(scale);
+  }
+
+  // Bound once: the tick runs every frame and should not make a closure each time.
+  private places: IncomePlaces | null = null;
+  private scale = 1;
+  private readonly pay = (): void => {
+    const places = this.places as IncomePlaces;
+    const scale = this.scale;
     for (const slot of advanceCounters(this.time_arr, scale)) {
       if (slot === DISPLAY_COUNTER) {
         const main = AppConfig.main_profit_id;
@@ -43,6 +56,5 @@ export class IncomeTick {
       const p = incomePoint(index, places.listCorner());
       AppConfig.addCoin2(p.x, p.y, cell.id);
     }
-    ShowText.update(scale);
-  }
+  };
 }

@@ -12,6 +12,16 @@ import { PausableClock } from './PausableClock';
 
 /** Highest device pixel ratio drawn at: beyond 2 the extra pixels cost more than they show on a phone. */
 const MAX_RESOLUTION = 2;
+/** When the audio context is made ahead of the first sound: past start-up, at the next idle moment. */
+const SOUND_PREPARE_AFTER_MS = 3000;
+
+/** Runs `fn` once the page is idle, `afterMs` from now at the earliest. */
+function whenIdle(afterMs: number, fn: () => void): void {
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 });
+    else fn();
+  }, afterMs);
+}
 
 export type VisibilityListener = (visible: boolean) => void;
 
@@ -91,6 +101,7 @@ export class WebHost {
     });
     const host = new WebHost(engine, renderer, clock, opts.parent, saveGate);
     host.mount();
+    whenIdle(SOUND_PREPARE_AFTER_MS, () => sound.prepare());
     if (opts.autoStart !== false) host.start();
     return host;
   }
