@@ -26,6 +26,7 @@ import { Tip } from '../utils/Tip';
 import { BOX_IDLE } from './CrateSlot';
 import { GameControl } from './GameControl';
 import { loadOnFirstUse } from './game/LazyPictures';
+import { loadLevelMode } from './game/loadLevelMode';
 import { loadRange } from './game/loadRange';
 import { loadSideScreens } from './loadSideScreens';
 
@@ -124,6 +125,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     // The range's code is not in the start-up script; it comes now, while the player looks at this screen.
     // A failure here is reported by the press that needs it.
     loadRange().catch(() => undefined);
+    loadLevelMode().catch(() => undefined);
     loadSideScreens().catch(() => undefined);
     this.loadHintHands();
     ShowText.instance.layer = this.sp_tx;
@@ -276,7 +278,7 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** The level-mode button. */
   BeginGame2(): void {
-    // Until the level mode is part of the game a press changes nothing: no show stopped, no merge cut short.
+    // A build without the level mode changes nothing on a press: no show stopped, no merge cut short.
     if (!this.hasLevelMode()) return;
     this.beginMode(() => this.openLevelMode());
   }
@@ -319,12 +321,22 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** True once the level mode is part of the game. */
   hasLevelMode(): boolean {
-    return false;
+    return true;
   }
 
-  /** Opens the level mode's begin screen; false when it did not open. */
+  /**
+   * Opens the level mode's begin screen over this screen. Its screens come in their own chunk (see initUI);
+   * should that fail to load, the player is back on this screen rather than in front of an empty stage.
+   */
   openLevelMode(): boolean {
-    return false;
+    loadLevelMode().then(
+      (mode) => mode.openLevelMode(engine().registry),
+      (error: unknown) => {
+        console.error('[GameView] the level mode did not load:', error);
+        this.backHandler();
+      },
+    );
+    return true;
   }
 
   // ---- side screens, from their own chunk -------------------------------------------------------------------
