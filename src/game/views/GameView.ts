@@ -278,8 +278,6 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** The level-mode button. */
   BeginGame2(): void {
-    // A build without the level mode changes nothing on a press: no show stopped, no merge cut short.
-    if (!this.hasLevelMode()) return;
     this.beginMode(() => this.openLevelMode());
   }
 
@@ -316,11 +314,6 @@ export class GameView extends GameViewUI implements GameViewPort {
         this.backHandler();
       },
     );
-    return true;
-  }
-
-  /** True once the level mode is part of the game. */
-  hasLevelMode(): boolean {
     return true;
   }
 
