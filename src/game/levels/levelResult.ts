@@ -40,7 +40,10 @@ export function passResult(jiangli_arr: readonly number[]): LevelResult {
 }
 
 /** A time-out: no pass bonus, and the coins of every target broken since the round opened. */
-export function timeoutResult(jiangli_arr: readonly number[], boom_arr: readonly MaterialType[]): LevelResult {
+export function timeoutResult(
+  jiangli_arr: readonly number[],
+  boom_arr: readonly MaterialType[],
+): LevelResult {
   return [0, boom_arr.reduce((sum, type) => sum + materialCoin(jiangli_arr, type), 0), 0];
 }
 

@@ -46,6 +46,10 @@ describe('the row of a level', () => {
   });
 
   it('comes back in from the left only once past the stage width + 300', () => {
-    expect([repackDue(1380, 1080), repackDue(1381, 1080), repackDue(1700, 1400)]).toEqual([false, true, false]);
+    expect([repackDue(1380, 1080), repackDue(1381, 1080), repackDue(1700, 1400)]).toEqual([
+      false,
+      true,
+      false,
+    ]);
   });
 });

@@ -196,7 +196,8 @@ export class GameView4UI extends Scene {
       {
         type: 'Box',
         var: 'box_bullet',
-        props: { x: 20, y: 1243 },
+        // Where the range keeps it: beside the controls, clear of the idle hint.
+        props: { x: 24, y: H - 300 },
         child: [
           { type: 'Image', var: 'gun_icon', props: { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 } },
           {

@@ -159,14 +159,23 @@ describe("the game's target kinds and the pictures they break from", () => {
     'kind %d stands, outlines and breaks as its picture is drawn',
     (type, kind) => {
       const sk = TARGET_KINDS.find((k) => k.type === type)!;
-      expect([skeletonPath(sk), sk.picture, sk.anchor]).toEqual([kind.animation, kindPicture(type), kind.anchor]);
+      expect([skeletonPath(sk), sk.picture, sk.anchor]).toEqual([
+        kind.animation,
+        kindPicture(type),
+        kind.anchor,
+      ]);
       const entry = uiEntries().find((e) => e.name === sk.picture)!;
       expect([entry.w, entry.h]).toEqual([kind.width, kind.height]);
       // No shot lands on air beside the object; the metal kinds, outlined here, also leave none of it unhittable
       // but its ink outline (the designed kinds' outlines sit further in, along the glass).
       const ink = opaqueBounds(decodePng(ctx.svgToPng(svgSource(entry), entry.w, entry.h)));
       const rect = hitRectOf(kind.outline);
-      const gaps = [rect.left - ink.x, rect.top - ink.y, ink.x + ink.w - rect.right, ink.y + ink.h - rect.bottom];
+      const gaps = [
+        rect.left - ink.x,
+        rect.top - ink.y,
+        ink.x + ink.w - rect.right,
+        ink.y + ink.h - rect.bottom,
+      ];
       for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
       if (type >= 7) for (const gap of gaps) expect(gap).toBeLessThanOrEqual(8);
     },

@@ -168,7 +168,13 @@ export function buildSkeleton(
       alpha: lingers ? 0.8 : 0.9,
       rotation: 20,
     },
-    { time: lingers ? 650 : 360, scaleX: lingers ? 1.8 : 1.5, scaleY: lingers ? 1.8 : 1.5, alpha: 0, rotation: 40 },
+    {
+      time: lingers ? 650 : 360,
+      scaleX: lingers ? 1.8 : 1.5,
+      scaleY: lingers ? 1.8 : 1.5,
+      alpha: 0,
+      rotation: 40,
+    },
     { time: BREAK_MS, scaleX: 1.5, scaleY: 1.5, alpha: 0, rotation: 40 },
   ];
   idleKeys.burst = [{ time: 0, scaleX: 0.3, scaleY: 0.3, alpha: 0, rotation: 0 }];

@@ -28,8 +28,9 @@ export class AddTiLiUI extends Dialog {
           sizeGrid: '70,70,70,70',
         },
       },
-      centred('new_game3/ui_icon_biaoti_2.png', CX, 40),
-      centred('new_font/INSUFFICIENT-LIVES!.png', CX, 30),
+      // The title bar stops short of the corner, so the cross stands clear of it.
+      centred('new_game3/ui_icon_biaoti_2.png', CX - 20, 40, { scaleX: 0.82, scaleY: 0.82 }),
+      centred('new_font/INSUFFICIENT-LIVES!.png', CX - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
       centred('new_current/ui_icon_energy 1.png', CX - 40, 380, { scaleX: 2, scaleY: 2 }),
       {
         type: 'FontClip',

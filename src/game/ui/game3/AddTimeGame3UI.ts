@@ -20,7 +20,11 @@ export class AddTimeGame3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      { type: 'Image', var: 'img_bg', props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H } },
+      {
+        type: 'Image',
+        var: 'img_bg',
+        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
+      },
       {
         type: 'Box',
         var: 'box_panel',
@@ -28,10 +32,17 @@ export class AddTimeGame3UI extends Scene {
         child: [
           {
             type: 'Image',
-            props: { skin: 'new_current/ui_icon_tanchang.png', x: 0, y: 0, ...PANEL, sizeGrid: '70,70,70,70' },
+            props: {
+              skin: 'new_current/ui_icon_tanchang.png',
+              x: 0,
+              y: 0,
+              ...PANEL,
+              sizeGrid: '70,70,70,70',
+            },
           },
-          centred('new_game3/ui_icon_biaoti_2.png', CX, 40),
-          centred('new_font/ADD-15-SEC.png', CX, 30),
+          // The title bar stops short of the corner, so the cross stands clear of it.
+          centred('new_game3/ui_icon_biaoti_2.png', CX - 20, 40, { scaleX: 0.82, scaleY: 0.82 }),
+          centred('new_font/ADD-15-SEC.png', CX - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
           fontText('tex2', 'font_1', '00:15', CX, 330, { scaleX: 2, scaleY: 2 }),
           centred('new_font/ui_yishuzi_time.png', CX, 480),
           videoButton(CX, 740, 'new_font/ui_yishuzi_continue.png'),

@@ -71,7 +71,11 @@ export class BeginGame3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      { type: 'Image', var: 'img_bg', props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H } },
+      {
+        type: 'Image',
+        var: 'img_bg',
+        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
+      },
       {
         type: 'Box',
         props: { x: 30, y: 40 },
@@ -122,9 +126,9 @@ export class BeginGame3UI extends Scene {
           ...statRow(1),
           ...statRow(2),
           pressButton('btn_begin', 'new_current/ui_icon_anniu_1.png', 540, 1660, [
-            centred('new_font/ui_yishuzi_start.png', 170, 70),
-            centred('new_current/ui_icon_energy 1.png', 300, 70, { scaleX: 0.6, scaleY: 0.6 }),
-            fontText(undefined, 'font_1', '-1', 345, 70, { fontSize: 52, anchorX: 0 }),
+            centred('new_font/ui_yishuzi_start.png', 155, 70),
+            centred('new_current/ui_icon_energy 1.png', 280, 70, { scaleX: 0.6, scaleY: 0.6 }),
+            fontText(undefined, 'font_1', '-1', 320, 70, { fontSize: 52, anchorX: 0 }),
           ]),
         ],
       },

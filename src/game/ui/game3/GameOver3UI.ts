@@ -12,9 +12,10 @@ const H = 1920;
 export const STRIP_BAR_WIDTH = 304;
 /** Centres of the strip's four slot badges. */
 export const STRIP_X = [96, 388, 691, 988] as const;
-const STRIP_Y = 660;
-const MARKER_Y = 570;
+const STRIP_Y = 740;
+const MARKER_Y = 650;
 const BAR_HEIGHT = 24;
+const GEM_BUTTON_W = 500;
 
 function digits(
   name: string,
@@ -75,7 +76,11 @@ export class GameOver3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      { type: 'Image', var: 'img_bg', props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H } },
+      {
+        type: 'Image',
+        var: 'img_bg',
+        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
+      },
       {
         type: 'Box',
         var: 'box_content',
@@ -84,7 +89,7 @@ export class GameOver3UI extends Scene {
           {
             type: 'Box',
             var: 'box_pass',
-            props: { x: 540, y: 220 },
+            props: { x: 540, y: 300 },
             child: [
               centred('new_game3/ui_icon_biaoti_1.png', 0, 0),
               centred('new_font/ui_yishuzi_levelpass.png', -60, -6),
@@ -95,40 +100,70 @@ export class GameOver3UI extends Scene {
           {
             type: 'Box',
             var: 'box_nopass',
-            props: { x: 540, y: 220, visible: false },
-            child: [centred('new_game3/ui_icon_biaoti_3.png', 0, 0), centred('new_font/LEVEL-FAIL.png', 0, -6)],
+            props: { x: 540, y: 300, visible: false },
+            child: [
+              centred('new_game3/ui_icon_biaoti_3.png', 0, 0),
+              centred('new_font/LEVEL-FAIL.png', 0, -6),
+            ],
           },
-          centred('new_font/ui_yishuzi_level_2.png', 540, 340),
+          centred('new_font/ui_yishuzi_level_2.png', 540, 420),
           {
             type: 'Image',
             var: 'img_pass_bg',
             props: {
               skin: 'new_current/ui_icon_q2.png',
               x: 540,
-              y: 450,
+              y: 530,
               anchorX: 0.5,
               anchorY: 0.5,
               scaleX: 1.2,
               scaleY: 1.2,
             },
           },
-          digits('tex0', 'new_font/0_9.png', '0123456789+', 540, 450, 0.9),
+          digits('tex0', 'new_font/0_9.png', '0123456789+', 540, 530, 0.9),
           stripBar(0),
           stripBar(1),
           stripBar(2),
-          ...STRIP_X.map((x) => centred('new_current/ui_icon_q1.png', x, STRIP_Y, { scaleX: 0.8, scaleY: 0.8 })),
-          ...STRIP_X.map((x, i) => digits(`tex${i + 1}`, 'new_font/0_9_2.png', '0123456789', x, STRIP_Y, 0.8)),
+          ...STRIP_X.map((x) =>
+            centred('new_current/ui_icon_q1.png', x, STRIP_Y, { scaleX: 0.8, scaleY: 0.8 }),
+          ),
+          ...STRIP_X.map((x, i) =>
+            digits(`tex${i + 1}`, 'new_font/0_9_2.png', '0123456789', x, STRIP_Y, 0.8),
+          ),
           { ...centred('new_game3/ui_icon_jiantou_2.png', STRIP_X[0], MARKER_Y), var: 'sanjiao' },
-          centred('new_font/ui_yishuzi_Get-More-Diamonds.png', 540, 800),
-          bonusRow(880, 'new_font/ui_yishuzi_passbonus.png', 'tex_coin1'),
-          bonusRow(1030, 'new_font/ui_yishuzi_HitBonus.png', 'tex_coin2'),
-          pressButton('btn_get_gem', 'new_current/ui_icon_anniu_6.png', 540, 1300, [
-            centred('new_current/ui_icon_shipin.png', 70, BUTTON_H / 2),
-            centred('new_font/ui_yishuzi_claim_1.png', 190, BUTTON_H / 2),
-            centred('new_current/ui_icon_diamond 1.png', 295, BUTTON_H / 2, { scaleX: 0.25, scaleY: 0.25 }),
-            digits('tex5', 'new_font/0_9_2.png', '0123456789', 345, BUTTON_H / 2, 0.8),
-          ]),
-          pressButton('btn_get', 'new_current/ui_icon_anniu_3.png', 540, 1480, [
+          centred('new_font/ui_yishuzi_Get-More-Diamonds.png', 540, 860),
+          bonusRow(930, 'new_font/ui_yishuzi_passbonus.png', 'tex_coin1'),
+          bonusRow(1070, 'new_font/ui_yishuzi_HitBonus.png', 'tex_coin2'),
+          // Wider than the other buttons: the offer runs to four digits.
+          pressButton(
+            'btn_get_gem',
+            'new_current/ui_icon_anniu_6.png',
+            540,
+            1300,
+            [
+              centred('new_current/ui_icon_shipin.png', 60, BUTTON_H / 2),
+              centred('new_font/ui_yishuzi_claim_1.png', 180, BUTTON_H / 2),
+              centred('new_current/ui_icon_diamond 1.png', 305, BUTTON_H / 2, { scaleX: 0.25, scaleY: 0.25 }),
+              {
+                type: 'FontClip',
+                var: 'tex5',
+                props: {
+                  skin: 'new_font/0_9_2.png',
+                  sheet: '0123456789',
+                  value: '0',
+                  x: 345,
+                  y: BUTTON_H / 2,
+                  anchorY: 0.5,
+                  scaleX: 0.7,
+                  scaleY: 0.7,
+                },
+              },
+            ],
+            GEM_BUTTON_W,
+          ),
+          // Claim leads to the begin screen: it stands clear of that screen's Start, so a second tap on it
+          // cannot start a round.
+          pressButton('btn_get', 'new_current/ui_icon_anniu_3.png', 540, 1470, [
             centred('new_font/ui_yishuzi_claim_2.png', 200, BUTTON_H / 2),
           ]),
         ],

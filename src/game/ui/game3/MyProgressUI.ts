@@ -32,7 +32,14 @@ export class MyProgressUI extends View {
               {
                 type: 'Image',
                 var: 'par_mask',
-                props: { skin: 'main_new/rect.png', renderType: 'mask', x: 0, y: 0, width: TRACK.width, height: 29 },
+                props: {
+                  skin: 'main_new/rect.png',
+                  renderType: 'mask',
+                  x: 0,
+                  y: 0,
+                  width: TRACK.width,
+                  height: 29,
+                },
               },
             ],
           },

@@ -149,10 +149,14 @@ describe('the level round', () => {
     r.breakAll();
     const left = r.game.core.curBulletNum;
     r.run(500);
-    expect([r.sound.looping.size, r.game.core.curBulletNum, r.game.core.hold.holding]).toEqual([0, left, false]);
+    expect([r.sound.looping.size, r.game.core.curBulletNum, r.game.core.hold.holding]).toEqual([
+      0,
+      left,
+      false,
+    ]);
   });
 
-  it('hangs the kick band from the aim origin by the row\'s height; an empty row gives no kick', () => {
+  it("hangs the kick band from the aim origin by the row's height; an empty row gives no kick", () => {
     const r = startRound({ gun_level: 1 });
     // Five bottles, 316 px pictures under an 86 px bar room.
     expect(r.game.recoilBand()).toEqual({ top: 860 - 402 / 1.5, bottom: 860 - 402 / 1.5 + 201 });

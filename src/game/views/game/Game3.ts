@@ -106,7 +106,7 @@ export class Game3 extends GameView4UI {
     this.img_shoot_light_1.y = height;
     this.btn_shoot2_box.y = height - 476;
     this.btn_shoot.y = height - 337;
-    this.box_bullet.y = height - 677;
+    this.box_bullet.y = height - 300;
   }
 
   // ---- opening and closing ----------------------------------------------------------------------------

@@ -27,5 +27,4 @@ describe('the level button', () => {
     tap(s, BeginGame3.instance.btn_close);
     expect([s.view.visible, AppConfig.getTili()]).toEqual([true, 5]);
   });
-
 });

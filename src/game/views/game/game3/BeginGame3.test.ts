@@ -65,7 +65,11 @@ describe('the begin screen', () => {
 describe('the energy countdown', () => {
   it('shows 5 s for a point due 5.9 s from now and brings it back, saved, when the count ends', () => {
     const w = begin({ tili: spentSlots(1, START_TIME, 5900) });
-    expect([w.screen.times, w.screen.tex_physical_d.text, w.screen.box_d.visible]).toEqual([5, '00:05', true]);
+    expect([w.screen.times, w.screen.tex_physical_d.text, w.screen.box_d.visible]).toEqual([
+      5,
+      '00:05',
+      true,
+    ]);
     w.run(4990);
     expect([w.screen.tex_physical.text, w.screen.tex_physical_d.text]).toEqual(['4', '00:01']);
     w.run(20);

@@ -120,7 +120,14 @@ export class BeginGame3 extends BeginGame3UI {
       [this.tex_par1, this.tex_par2, this.tex_par3][i].text = String(cell ?? 0);
       tween.clearAll(bar);
       bar.width = 0;
-      tween.to(bar, { width: (statValue(cell) / 100) * full }, BAR_GROW_MS, Ease.linear, undefined, BAR_DELAY_MS);
+      tween.to(
+        bar,
+        { width: (statValue(cell) / 100) * full },
+        BAR_GROW_MS,
+        Ease.linear,
+        undefined,
+        BAR_DELAY_MS,
+      );
     });
   }
 }

@@ -184,7 +184,7 @@ describe('a target', () => {
     expect(plays(w)).toEqual([hit, hit, boom]);
   });
 
-  it('reused from the pool as another kind, keeps only the new kind\'s hit rectangle and none of its holes', () => {
+  it("reused from the pool as another kind, keeps only the new kind's hit rectangle and none of its holes", () => {
     const w = levelWorld();
     const carton = row(w, 14, false).targets[4];
     const wide = carton.img_box.localToGlobal({ x: 300, y: 150 });
