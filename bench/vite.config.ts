@@ -21,6 +21,7 @@ export default defineConfig({
         index: resolve(import.meta.dirname, 'index.html'),
         target: resolve(import.meta.dirname, 'target.html'),
         mainScreen: resolve(import.meta.dirname, 'mainScreen.html'),
+        level: resolve(import.meta.dirname, 'level.html'),
       },
     },
   },

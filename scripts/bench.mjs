@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureChromium, ensurePackages, root, run } from './setup.mjs';
 import { runMainScreenBench } from './benchMainScreen.mjs';
+import { runLevelRoundBench } from './benchLevelRound.mjs';
 
 const distDir = join(root, 'dist');
 const benchDir = join(root, '.cache', 'bench-dist');
@@ -100,6 +101,8 @@ const PROFILE = args.has('--profile');
 const SCENE_ONLY = args.has('--scene-only');
 /** `--target-only`: the target round alone (with `--profile`, its frames are profiled). */
 const TARGET_ONLY = args.has('--target-only');
+/** `--level-only`: the level round at level 126 alone. */
+const LEVEL_ONLY = args.has('--level-only');
 /** `--throttle=N`: CPU slow-down factor (4, a mid-range phone, unless given; 1 to compare with Node runs). */
 const THROTTLE = Number(process.argv.find((a) => a.startsWith('--throttle='))?.slice(11) ?? 4) || 4;
 
@@ -205,7 +208,8 @@ async function main() {
   ensurePackages();
   const chromiumPath = ensureChromium();
   const srcDirs = [join(root, 'src'), join(root, 'index.html')];
-  if (!SCENE_ONLY && !TARGET_ONLY && stale(distDir, srcDirs)) run('node', ['scripts/build.mjs']);
+  if (!SCENE_ONLY && !TARGET_ONLY && !LEVEL_ONLY && stale(distDir, srcDirs))
+    run('node', ['scripts/build.mjs']);
   const pageDir = PROFILE ? profileDir : benchDir;
   if (stale(pageDir, [...srcDirs, join(root, 'bench')])) {
     run(
@@ -235,7 +239,7 @@ async function main() {
   try {
     const fetched = new Set();
     const beforeFirstFrame = new Set();
-    if (!SCENE_ONLY && !TARGET_ONLY) {
+    if (!SCENE_ONLY && !TARGET_ONLY && !LEVEL_ONLY) {
       // Start-up JS of the shipped site as the browser fetches it up to the first drawn frame.
       const site = await serve(distDir);
       servers.push(site);
@@ -258,6 +262,10 @@ async function main() {
     servers.push(bench);
     if (TARGET_ONLY) {
       await runTargetRound(browser, bench);
+      return;
+    }
+    if (LEVEL_ONLY) {
+      await runLevelRoundBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);
       return;
     }
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
@@ -346,6 +354,7 @@ async function main() {
     if (SCENE_ONLY) return;
 
     await runTargetRound(browser, bench);
+    await runLevelRoundBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);
 
     // The main screen: full board, income labels, a merge every second; and the cost of one save.
     await runMainScreenBench(browser, `http://127.0.0.1:${bench.address().port}/`, THROTTLE);

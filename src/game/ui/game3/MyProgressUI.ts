@@ -1,4 +1,5 @@
 import type { Image } from '../../../engine/display/Image';
+import type { Sprite } from '../../../engine/display/Sprite';
 import { View } from '../../../engine/display/Box';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
@@ -29,18 +30,9 @@ export class MyProgressUI extends View {
             var: 'par_img',
             props: { skin: 'game/gun_jindutiao$bar.png', ...FILL },
             child: [
-              {
-                type: 'Image',
-                var: 'par_mask',
-                props: {
-                  skin: 'main_new/rect.png',
-                  renderType: 'mask',
-                  x: 0,
-                  y: 0,
-                  width: TRACK.width,
-                  height: 29,
-                },
-              },
+              // A drawn rectangle rather than a picture: it masks by its shape, which costs far less to draw
+              // than masking by a picture's alpha, and a row can show a dozen bars.
+              { type: 'Sprite', var: 'par_mask', props: { renderType: 'mask', x: 0, y: 0 } },
             ],
           },
         ],
@@ -50,10 +42,16 @@ export class MyProgressUI extends View {
 
   par_bg!: Image;
   par_img!: Image;
-  par_mask!: Image;
+  par_mask!: Sprite;
 
   constructor() {
     super();
     buildUI(this, MyProgressUI.uiView);
+    this.par_mask.graphics.drawRect(0, 0, TRACK.width, FILL.height, '#ffffff');
+  }
+
+  /** How much of the bar is shown, 0 to 1: the mask's width over the track's. */
+  get shown(): number {
+    return this.par_mask.scaleX;
   }
 }

@@ -155,13 +155,12 @@ describe('a target', () => {
     const w = levelWorld();
     const carton = row(w, 14, false).targets[4];
     const p = onTarget(carton);
-    const full = carton.pro.par_bg.width;
     carton.hit(20, p.x, p.y);
     w.run(250);
-    expect([carton.hp, carton.pro.visible, carton.pro.par_mask.width]).toEqual([30, true, full * 0.6]);
+    expect([carton.hp, carton.pro.visible, carton.pro.shown]).toEqual([30, true, 0.6]);
     carton.hit(20, p.x, p.y);
     w.run(250);
-    expect([carton.hp, carton.pro.par_mask.width]).toEqual([10, full * 0.2]);
+    expect([carton.hp, carton.pro.shown]).toEqual([10, 0.2]);
     expect(carton.img_arr).toHaveLength(2);
     carton.hit(20, p.x, p.y);
     expect([carton.hp, carton.is_die, carton.img_arr.length]).toEqual([0, true, 0]);

@@ -136,11 +136,12 @@ export class Item3 extends ItemsUI {
   private updateBar(animate: boolean): void {
     const ratio = this.hp_src > 0 ? this.hp / this.hp_src : 0;
     const bar = this.pro;
-    const width = Math.max(0, ratio) * bar.par_bg.width;
+    // The mask is drawn as wide as the track: its scale is the part shown.
+    const shown = Math.max(0, ratio);
     const tween = engine().tween;
     tween.clearAll(bar.par_mask);
-    if (animate) tween.to(bar.par_mask, { width }, BAR_TWEEN_MS, Ease.linear);
-    else bar.par_mask.width = width;
+    if (animate) tween.to(bar.par_mask, { scaleX: shown }, BAR_TWEEN_MS, Ease.linear);
+    else bar.par_mask.scaleX = shown;
     bar.visible = ratio > 0 && ratio < 1;
   }
 
