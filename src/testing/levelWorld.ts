@@ -1,22 +1,18 @@
 // Test helper only: a continued game on a hand-stepped engine with the level mode wired as its chunk wires it,
 // a fresh bus that logs what the mode sends, the app shell's ads played by a fake, and the wall clock stepped
 // together with the frames.
-import { vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import type { SkeletonFile } from '../engine/formats/SkeletonFile';
 import type { MemoryFile } from '../engine/loader/MemoryFetcher';
-import { FakeNativeFactory } from '../platform/FakeNativeBridge';
-import { AppConfig } from '../game/configs/AppConfig';
 import { continuedGame } from '../game/configs/gameFixture';
 import type { TiliSlot } from '../game/configs/records';
-import { Message } from '../game/events/Message';
 import { GameConfig } from '../game/GameConfig';
 import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
-import { configureHostEnv } from '../game/utils/HostEnv';
-import { SystemPush } from '../game/utils/SystemPush';
 import { steppedGameEngine } from '../game/utils/testGameEngine';
 import { RANGE_BACKGROUND } from '../game/views/game/LazyPictures';
 import { wireLevelMode } from '../game/views/game/levelMode';
+import { fakeAppShell } from './appShell';
+import { allowHandMiss, loggedBus } from './busLog';
 
 /** Bus events the mode's outcomes are judged by. */
 const HEARD = ['back_main', 'currency_coins', 'currency_gems', 'addTime', 'again_game3', 'item_boom'];
@@ -65,20 +61,8 @@ export interface LevelWorldOptions {
 }
 
 export function levelWorld(options: LevelWorldOptions = {}) {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  // The hint's hand is not among the test engine's files; only that miss is expected.
-  const error = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Guide1.ani')) error(...args);
-  });
-  const bus = Message.useBus();
-  /** Everything heard, in order, as "name" or "name payload". */
-  const sent: string[] = [];
-  for (const name of HEARD) {
-    bus.addEvent(name, sent, (...payload: unknown[]) =>
-      sent.push(payload.length > 0 ? `${name} ${payload.map(String).join(' ')}` : name),
-    );
-  }
+  allowHandMiss();
+  const { bus, sent } = loggedBus(HEARD);
   const save = continuedGame({
     gun_level: options.gun_level ?? 1,
     level: options.level ?? 5,
@@ -87,18 +71,7 @@ export function levelWorld(options: LevelWorldOptions = {}) {
     ...(options.tili ? { tili_arr: options.tili } : {}),
   });
 
-  const factory = new FakeNativeFactory();
-  for (const kind of options.ads ?? []) factory.bridge.setAvailable(kind);
-  configureHostEnv({
-    isApp: () => true,
-    isGuide: () => Boolean(AppConfig.isGuide),
-    isFB: () => false,
-    shockOn: () => true,
-    nativeFactory: () => factory,
-    bus: () => Message.instance,
-  });
-  SystemPush.instance.init();
-  const bridge = factory.bridge;
+  const bridge = fakeAppShell(options.ads);
   /** Ad requests as "show_ad <kind>", and vibrations as "shake", in order. */
   const native = () =>
     bridge.calls

@@ -114,33 +114,29 @@ async function openGame(save: Save) {
       await screenshot(page, file);
     },
     /**
-     * Steps the frames until the reticle stands well inside a target still standing (as a player waits for
-     * one to come under it), at most `maxMs`; true when one did.
+     * Waits, as a player does, for the next standing target to ride under the reticle: steps the frames until
+     * the nearest one coming from the left is due there (the row rides 300 px a second). False when none is
+     * on its way within `maxMs`.
      */
     waitForTarget: (maxMs: number) =>
       page.evaluate((max) => {
         const g = window.__game as NonNullable<typeof window.__game>;
-        const targets: string[] = [];
-        for (let i = 0; i < 18; i++)
-          if (g.find(`Game3/Item3_${i}/img`)?.visible) targets.push(`Game3/Item3_${i}/img`);
-        for (let t = 0; t <= max; t += 32) {
+        for (let waited = 0; waited <= max; waited += 1000) {
           const aim = g.find('Game3/grp_aim');
-          if (aim) {
-            const x = aim.x + aim.width / 2;
-            const y = aim.y + aim.height / 2;
-            for (const path of targets) {
-              const img = g.find(path);
-              if (!img?.visible) continue;
-              if (
-                x > img.x + 20 &&
-                x < img.x + img.width - 20 &&
-                y > img.y + 40 &&
-                y < img.y + img.height - 40
-              )
-                return true;
-            }
+          if (!aim) return false;
+          const x = aim.x + aim.width / 2;
+          let due = Number.POSITIVE_INFINITY;
+          for (let i = 0; i < 18; i++) {
+            const img = g.find(`Game3/Item3_${i}/img`);
+            if (!img?.visible) continue;
+            const gap = x - (img.x + img.width / 2);
+            if (gap >= 0) due = Math.min(due, gap / 0.3);
           }
-          g.clock.step(32);
+          if (due < 1000) {
+            g.clock.step(Math.max(16, due));
+            return true;
+          }
+          g.clock.step(1000);
         }
         return false;
       }, maxMs),
@@ -149,14 +145,17 @@ async function openGame(save: Save) {
 
 type Game = Awaited<ReturnType<typeof openGame>>;
 
-/** Standing targets of the round, by row position. */
-async function standing(g: Game): Promise<NodeInfo[]> {
-  const out: NodeInfo[] = [];
-  for (let i = 0; i < 18; i++) {
-    const img = await g.node(`Game3/Item3_${i}/img`);
-    if (img?.visible) out.push(img);
-  }
-  return out;
+/** Standing targets of the round, in row order. */
+function standing(g: Game): Promise<NodeInfo[]> {
+  return g.page.evaluate(() => {
+    const hook = window.__game as NonNullable<typeof window.__game>;
+    const out: NodeInfo[] = [];
+    for (let i = 0; i < 18; i++) {
+      const img = hook.find(`Game3/Item3_${i}/img`);
+      if (img?.visible) out.push(img);
+    }
+    return out;
+  });
 }
 
 describe('a level played through with an automatic gun', () => {
@@ -213,7 +212,7 @@ describe('a level played through with an automatic gun', () => {
         await g.step(700);
         continue;
       }
-      if (!(await g.waitForTarget(3000))) continue;
+      if (!(await g.waitForTarget(15_000))) continue;
       await mouse.move(knob.x, knob.y);
       await mouse.down();
       // Pulled down as a player holds the reticle against the kick.

@@ -4,9 +4,11 @@ import type { Box } from '../../engine/display/Box';
 import type { Image } from '../../engine/display/Image';
 import type { Label } from '../../engine/display/Label';
 import { Scene } from '../../engine/display/Scene';
-import type { AnimationClip, PropertyTrack } from '../../engine/formats/AnimationFile';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
+import { ammoBox, muzzleGlows, shotButtons } from './firingControls';
+import { background } from './game3/records';
+import { hintPulse } from './hintPulse';
 
 /** Design height; the controls move with the stage height, the belt and its row stay where they are. */
 const H = 1920;
@@ -20,31 +22,8 @@ const LOWER_Y = [175, 176, 175, 176, 175, 176];
 const GEAR_Y = 118;
 const BIG_GEAR = 180;
 const SMALL_GEAR = 105;
-export const TRACK_WIDTH = 120;
-export const TRACK_HEIGHT = 340;
 
 const centred = { anchorX: 0.5, anchorY: 0.5 };
-
-const track = (target: string, prop: string, keys: [number, number][]): PropertyTrack => ({
-  target,
-  prop,
-  keys: keys.map(([index, value]) => ({ index, value })),
-});
-
-/** The hint's pulse, once per showing. */
-const ANI2: AnimationClip = {
-  name: 'ani2',
-  frameRate: 24,
-  length: 20,
-  loop: false,
-  tracks: ['scaleX', 'scaleY'].map((p) =>
-    track('tex_tip2', p, [
-      [0, 1],
-      [10, 1.5],
-      [20, 1],
-    ]),
-  ),
-};
 
 function gear(name: string, x: number, size: number): UIRecord {
   return {
@@ -84,11 +63,7 @@ export class GameView4UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      {
-        type: 'Image',
-        var: 'img_bg',
-        props: { skin: 'new_game/game_bg.jpg', x: 0, y: 0, width: 1080, height: H },
-      },
+      background('new_game/game_bg.jpg', H),
       {
         type: 'Box',
         var: 'box_belt',
@@ -193,94 +168,12 @@ export class GameView4UI extends Scene {
         var: 'grp_aim',
         props: { skin: 'game/shouqiang_aim.png', x: 540, y: 860, ...centred },
       },
-      {
-        type: 'Box',
-        var: 'box_bullet',
-        // Where the range keeps it: beside the controls, clear of the idle hint.
-        props: { x: 24, y: H - 300 },
-        child: [
-          { type: 'Image', var: 'gun_icon', props: { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 } },
-          {
-            type: 'Label',
-            var: 'tex_current',
-            props: {
-              text: '0',
-              x: 0,
-              y: 150,
-              width: 110,
-              fontSize: 64,
-              bold: true,
-              color: '#f1e7b5',
-              align: 'right',
-            },
-          },
-          {
-            type: 'Label',
-            var: 'tex_total',
-            props: { text: '/0', x: 112, y: 168, fontSize: 44, bold: true, color: '#f1e7b5' },
-          },
-        ],
-      },
-      {
-        type: 'Image',
-        var: 'btn_loading',
-        runtime: 'script.ScaleButton2',
-        props: { skin: 'game/gun_j1.png', x: 900, y: H - 198, width: 200, height: 117, ...centred },
-        child: [{ type: 'Image', props: { skin: 'new_font/CHANGE.png', x: 100, y: 58, ...centred } }],
-      },
-      {
-        type: 'Image',
-        var: 'btn_shoot',
-        runtime: 'script.ScaleButton2',
-        props: { skin: 'game/gun_k_1.png', x: 540, y: H - 337, width: 260, height: 260, ...centred },
-      },
-      {
-        type: 'Box',
-        var: 'btn_shoot2_box',
-        props: { x: 540, y: H - 476, width: TRACK_WIDTH, height: TRACK_HEIGHT, pivotX: TRACK_WIDTH / 2 },
-        child: [
-          {
-            type: 'Image',
-            props: { skin: 'game/gun_k_2.png', x: 0, y: 0, width: TRACK_WIDTH, height: TRACK_HEIGHT },
-          },
-          {
-            type: 'Image',
-            var: 'btn_shoot2',
-            props: { skin: 'game/gun_i1.png', x: 12, y: 0, width: 96, height: 96 },
-          },
-        ],
-      },
-      {
-        type: 'Image',
-        var: 'img_shoot_light_1',
-        props: {
-          skin: 'effect/UV_glow.png',
-          x: 540,
-          y: H,
-          anchorX: 0.5,
-          anchorY: 1,
-          scaleX: 4,
-          scaleY: 1.2,
-          blendMode: 'add',
-          visible: false,
-        },
-      },
-      {
-        type: 'Image',
-        var: 'img_shoot_light_2',
-        props: {
-          skin: 'effect/UV_glow02.png',
-          x: 540,
-          y: 330,
-          scaleX: 3.5,
-          scaleY: 3.5,
-          blendMode: 'add',
-          visible: false,
-          ...centred,
-        },
-      },
+      // Where the range keeps them: the ammunition box clear of the idle hint.
+      ammoBox(H),
+      ...shotButtons(H),
+      ...muzzleGlows(H),
     ],
-    animations: [ANI2],
+    animations: [hintPulse('tex_tip2')],
   };
 
   img_bg!: Image;

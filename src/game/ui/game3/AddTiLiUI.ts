@@ -5,7 +5,7 @@ import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
 import { Dialog } from '../../dialog/Dialog';
 import { closeButton } from '../closeButton';
-import { centred, gemButton, videoButton } from './records';
+import { centred, gemButton, panel, titleBar, videoButton } from './records';
 
 const WIDTH = 732;
 const HEIGHT = 1172;
@@ -17,20 +17,8 @@ export class AddTiLiUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: HEIGHT },
     child: [
-      {
-        type: 'Image',
-        props: {
-          skin: 'new_current/ui_icon_tanchang.png',
-          x: 0,
-          y: 0,
-          width: WIDTH,
-          height: HEIGHT,
-          sizeGrid: '70,70,70,70',
-        },
-      },
-      // The title bar stops short of the corner, so the cross stands clear of it.
-      centred('new_game3/ui_icon_biaoti_2.png', CX - 20, 40, { scaleX: 0.82, scaleY: 0.82 }),
-      centred('new_font/INSUFFICIENT-LIVES!.png', CX - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
+      panel(WIDTH, HEIGHT),
+      ...titleBar('new_font/INSUFFICIENT-LIVES!.png', CX),
       centred('new_current/ui_icon_energy 1.png', CX - 40, 380, { scaleX: 2, scaleY: 2 }),
       {
         type: 'FontClip',

@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/display/Label';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
 import { closeButton } from '../closeButton';
-import { centred, fontText, gemButton, videoButton } from './records';
+import { background, centred, fontText, gemButton, panel, titleBar, videoButton } from './records';
 
 const H = 1920;
 export const PANEL = { width: 735, height: 1178 };
@@ -20,29 +20,14 @@ export class AddTimeGame3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      {
-        type: 'Image',
-        var: 'img_bg',
-        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
-      },
+      background('new_main_ui/ui_by.jpg', H),
       {
         type: 'Box',
         var: 'box_panel',
         props: { x: (1080 - PANEL.width) / 2, y: (H - PANEL.height) / 2, ...PANEL },
         child: [
-          {
-            type: 'Image',
-            props: {
-              skin: 'new_current/ui_icon_tanchang.png',
-              x: 0,
-              y: 0,
-              ...PANEL,
-              sizeGrid: '70,70,70,70',
-            },
-          },
-          // The title bar stops short of the corner, so the cross stands clear of it.
-          centred('new_game3/ui_icon_biaoti_2.png', CX - 20, 40, { scaleX: 0.82, scaleY: 0.82 }),
-          centred('new_font/ADD-15-SEC.png', CX - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
+          panel(PANEL.width, PANEL.height),
+          ...titleBar('new_font/ADD-15-SEC.png', CX),
           fontText('tex2', 'font_1', '00:15', CX, 330, { scaleX: 2, scaleY: 2 }),
           centred('new_font/ui_yishuzi_time.png', CX, 480),
           videoButton(CX, 740, 'new_font/ui_yishuzi_continue.png'),

@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/display/Label';
 import { Scene } from '../../../engine/display/Scene';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
-import { centred, fontText, pressButton } from './records';
+import { centred, fontText, pressButton, background } from './records';
 
 const H = 1920;
 /** Width of a full stat bar: a stat of 100 fills it. */
@@ -71,11 +71,7 @@ export class BeginGame3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      {
-        type: 'Image',
-        var: 'img_bg',
-        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
-      },
+      background('new_main_ui/ui_by.jpg', H),
       {
         type: 'Box',
         props: { x: 30, y: 40 },

@@ -5,7 +5,7 @@ import type { Label } from '../../../engine/display/Label';
 import { Scene } from '../../../engine/display/Scene';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
-import { BUTTON_H, centred, fontText, pressButton } from './records';
+import { BUTTON_H, centred, fontText, pressButton, background } from './records';
 
 const H = 1920;
 /** A full bar of the strip, from one slot badge to the next. */
@@ -76,11 +76,7 @@ export class GameOver3UI extends Scene {
     type: 'Scene',
     props: { width: 1080, height: H },
     child: [
-      {
-        type: 'Image',
-        var: 'img_bg',
-        props: { skin: 'new_main_ui/ui_by.jpg', x: 0, y: 0, width: 1080, height: H },
-      },
+      background('new_main_ui/ui_by.jpg', H),
       {
         type: 'Box',
         var: 'box_content',

@@ -70,3 +70,24 @@ export function gemButton(x: number, y: number, price: string, priceVar: string)
     fontText(priceVar, 'font_3', price, 250, BUTTON_H / 2),
   ]);
 }
+
+/** A whole-stage picture; the screen stretches it to the stage height. */
+export function background(skin: string, height: number): UIRecord {
+  return { type: 'Image', var: 'img_bg', props: { skin, x: 0, y: 0, width: 1080, height } };
+}
+
+/** The offers' title bar with its word, stopping short of the panel's corner so the cross stands clear. */
+export function titleBar(word: string, x: number): UIRecord[] {
+  return [
+    centred('new_game3/ui_icon_biaoti_2.png', x - 20, 40, { scaleX: 0.82, scaleY: 0.82 }),
+    centred(word, x - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
+  ];
+}
+
+/** The dialog panel picture, stretched over a panel `width` x `height` with its corners kept. */
+export function panel(width: number, height: number): UIRecord {
+  return {
+    type: 'Image',
+    props: { skin: 'new_current/ui_icon_tanchang.png', x: 0, y: 0, width, height, sizeGrid: '70,70,70,70' },
+  };
+}

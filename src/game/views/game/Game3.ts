@@ -1,5 +1,4 @@
 import { PointerType } from '../../../engine/events/NodeEvent';
-import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig, TABLE_LEVEL } from '../../configs/AppConfig';
 import { Bullet_left } from '../../effect/Bullet_left';
 import { Message } from '../../events/Message';
@@ -11,8 +10,6 @@ import { getTimeFormatString } from '../../utils/format/TimeText';
 import { SystemPush } from '../../utils/SystemPush';
 import {
   clampKnobY,
-  COMBO_OFFSET_MAX,
-  KNOB_RETURN_DURATION,
   readGunStats,
   readRoundGun,
   ShootingCore,
@@ -26,7 +23,13 @@ import { ADD_TIME_EVENT, AGAIN_GAME3_EVENT, ITEM_BOOM_EVENT } from './game3/even
 import { Game3Manager } from './game3/Game3Manager';
 import { levelNavigation } from './game3/navigation';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
-import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import {
+  AimSteps,
+  bindShootingControls,
+  KnobDrag,
+  roundScreen,
+  unbindShootingControls,
+} from './RoundScreenParts';
 
 /** Seconds a level round starts with. */
 export const ROUND_SECONDS = 60;
@@ -72,6 +75,7 @@ export class Game3 extends GameView4UI {
   gun_power = 1;
   manager: Game3Manager | null = null;
   private readonly aimSteps: AimSteps;
+  private readonly knob: KnobDrag;
   private handAsked = false;
 
   private constructor(private readonly game: GameEngine) {
@@ -91,6 +95,7 @@ export class Game3 extends GameView4UI {
       comboAimScale: LEVEL_COMBO_AIM_SCALE,
     });
     this.aimSteps = new AimSteps(game.effectTimer, this.core, this.grp_aim);
+    this.knob = new KnobDrag(game, this.btn_shoot2, () => this.core.aaaa());
     this.fitToStage(game.stage.height);
   }
 
@@ -271,14 +276,9 @@ export class Game3 extends GameView4UI {
 
   /** The press on the knob: the hold starts and the knob follows the finger down its track. */
   beginSS(): void {
-    const knob = this.btn_shoot2;
-    this.game.tween.clearAll(knob);
+    this.knob.grab();
     this.core.beginSS();
-    this.game.input.startDrag(knob, { x: knob.x, y: 0, width: 0, height: COMBO_OFFSET_MAX });
-    const stage = this.game.stage;
-    stage.on(PointerType.up, this, this.aaaa);
-    // A finger that slides off the screen never lifts on it: the hold must end there too.
-    stage.on(PointerType.out, this, this.aaaa);
+    this.knob.follow();
   }
 
   aaaa(): void {
@@ -317,11 +317,7 @@ export class Game3 extends GameView4UI {
   }
 
   private endDrag(): void {
-    const stage = this.game.stage;
-    stage.off(PointerType.up, this, this.aaaa);
-    stage.off(PointerType.out, this, this.aaaa);
-    if (this.game.input.dragging === this.btn_shoot2) this.game.input.stopDrag();
-    this.game.tween.to(this.btn_shoot2, { y: 0 }, KNOB_RETURN_DURATION, Ease.linear);
+    this.knob.letGo();
   }
 
   private showControls(): void {

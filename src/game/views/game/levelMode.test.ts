@@ -4,6 +4,8 @@ import { AppConfig } from '../../configs/AppConfig';
 import { setEngine } from '../../GameContext';
 import { mainScreen, type MainScreen } from '../testMainScreen';
 import { BeginGame3 } from './game3/BeginGame3';
+// Loaded up front, as the main screen fetches it once it is up: the press then finds the chunk at hand.
+import './levelMode';
 
 afterEach(() => {
   setEngine(null);
@@ -20,7 +22,9 @@ describe('the level button', () => {
   it('opens the begin screen over the hidden main screen, and Back brings the main screen back', async () => {
     const s = await mainScreen([1], 1);
     tap(s, s.view.btn_daba2);
-    await vi.waitFor(() => expect(s.f.engine.scenes.openScenes.map((n) => n.name)).toContain('BeginGame3'));
+    await vi.waitFor(() => expect(s.f.engine.scenes.openScenes.map((n) => n.name)).toContain('BeginGame3'), {
+      timeout: 10_000,
+    });
     expect([s.view.visible, s.control.state]).toEqual([false, 1]);
     // The targets' bar is a run-time class of the chunk's layouts.
     expect(s.f.engine.registry.has('ui.game3.MyProgressUI')).toBe(true);

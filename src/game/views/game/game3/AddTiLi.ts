@@ -2,10 +2,9 @@ import { AppConfig } from '../../../configs/AppConfig';
 import { Message } from '../../../events/Message';
 import { perEngine } from '../../../GameContext';
 import { AddTiLiUI } from '../../../ui/game3/AddTiLiUI';
-import { SdkManager } from '../../../utils/SdkManager';
-import { Tip } from '../../../utils/Tip';
-import { AD_VIDEO, fail, NO_AD_TIP, TILI_VIDEO } from './events';
+import { fail, TILI_VIDEO } from './events';
 import { levelNavigation } from './navigation';
+import { playRewardedVideo } from './video';
 
 /** What one energy point costs; the dialog's picture shows it. */
 export const TILI_GEMS = 10;
@@ -71,12 +70,7 @@ export class AddTiLi extends AddTiLiUI {
   }
 
   freeHandler(): void {
-    const sdk = SdkManager.getInstance();
-    if (!sdk.isHaveAd(AD_VIDEO)) {
-      Tip.show(AppConfig.tip[NO_AD_TIP] ?? '');
-      return;
-    }
-    sdk.playAd(AD_VIDEO, TILI_VIDEO);
+    playRewardedVideo(TILI_VIDEO);
   }
 
   getFree(): void {

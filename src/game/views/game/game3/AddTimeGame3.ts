@@ -3,10 +3,9 @@ import { Message } from '../../../events/Message';
 import { engine, perEngine } from '../../../GameContext';
 import { checkedResult, type LevelResult } from '../../../levels/levelResult';
 import { AddTimeGame3UI } from '../../../ui/game3/AddTimeGame3UI';
-import { SdkManager } from '../../../utils/SdkManager';
-import { Tip } from '../../../utils/Tip';
-import { ADD_TIME_EVENT, ADD_TIME_VIDEO, AD_VIDEO, fail, NO_AD_TIP } from './events';
+import { ADD_TIME_EVENT, ADD_TIME_VIDEO, fail } from './events';
 import { levelNavigation } from './navigation';
+import { playRewardedVideo } from './video';
 
 /** What more time costs and gives; the offer's picture shows both. */
 export const ADD_TIME_GEMS = 30;
@@ -67,12 +66,7 @@ export class AddTimeGame3 extends AddTimeGame3UI {
   }
 
   freeHandler(): void {
-    const sdk = SdkManager.getInstance();
-    if (!sdk.isHaveAd(AD_VIDEO)) {
-      Tip.show(AppConfig.tip[NO_AD_TIP] ?? '');
-      return;
-    }
-    sdk.playAd(AD_VIDEO, ADD_TIME_VIDEO);
+    playRewardedVideo(ADD_TIME_VIDEO);
   }
 
   getFree(): void {

@@ -7,10 +7,10 @@ import { level_arr, stripGroup, stripPlace } from '../../../levels/levelStrip';
 import { GameOver3UI, STRIP_BAR_WIDTH } from '../../../ui/game3/GameOver3UI';
 import { getPriceString } from '../../../utils/format/BigNumber';
 import { SdkManager } from '../../../utils/SdkManager';
-import { Tip } from '../../../utils/Tip';
 import { INTERSTITIAL_MIN_LEVEL, Once } from '../core';
-import { AD_INTERSTITIAL, AD_VIDEO, fail, GEM_VIDEO, NO_AD_TIP } from './events';
+import { AD_INTERSTITIAL, fail, GEM_VIDEO } from './events';
 import { levelNavigation } from './navigation';
+import { playRewardedVideo } from './video';
 
 const PASSED_BADGE = 'new_current/ui_icon_q2.png';
 const LEVEL_BADGE = 'new_current/ui_icon_q1.png';
@@ -111,12 +111,7 @@ export class GameOver3 extends GameOver3UI {
 
   gemHandler(): void {
     if (this.payout.done) return;
-    const sdk = SdkManager.getInstance();
-    if (!sdk.isHaveAd(AD_VIDEO)) {
-      Tip.show(AppConfig.tip[NO_AD_TIP] ?? '');
-      return;
-    }
-    sdk.playAd(AD_VIDEO, GEM_VIDEO, this.gem_num);
+    playRewardedVideo(GEM_VIDEO, this.gem_num);
   }
 
   /** The video was watched: its gems are paid instead of the coins shown. */

@@ -1,6 +1,6 @@
 import { Message } from '../../../events/Message';
 import { engine, perEngine } from '../../../GameContext';
-import { PauseUI } from '../../../ui/PauseUI';
+import { RoundPause } from '../RoundPause';
 import { AGAIN_GAME3_EVENT, BACK_MAIN_EVENT } from './events';
 import { levelNavigation } from './navigation';
 
@@ -9,28 +9,15 @@ import { levelNavigation } from './navigation';
  * row, a hold's shots, the hint and a pass still to come; every way out starts it again. A button pressed
  * during the pop closes the dialog before its opened step, so the game timer is never left stopped.
  */
-export class Pause3 extends PauseUI {
+export class Pause3 extends RoundPause {
   private static readonly single = perEngine(() => new Pause3());
 
   static get instance(): Pause3 {
     return Pause3.single();
   }
 
-  /** Set by the first button of an opening: a second tap during the closing effect must not act again. */
-  private answered = false;
-
   constructor() {
-    super();
-    this.name = 'Pause3';
-    // Bound once, when made: the buttons answer from the moment the dialog shows.
-    this.btn_con.on('click', this, this.continueHandler);
-    this.btn_again.on('click', this, this.againHandler);
-    this.btn_exit.on('click', this, this.exitHandler);
-  }
-
-  override popup(closeOther = false, showEffect = true, showbg = true): void {
-    this.answered = false;
-    super.popup(closeOther, showEffect, showbg);
+    super('Pause3');
   }
 
   override onOpened(): void {
@@ -58,11 +45,5 @@ export class Pause3 extends PauseUI {
     levelNavigation().closeRound();
     Message.sendEvent(BACK_MAIN_EVENT);
     engine().timer.resume();
-  }
-
-  private answer(): boolean {
-    if (this.answered) return false;
-    this.answered = true;
-    return true;
   }
 }
