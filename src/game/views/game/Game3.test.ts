@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEngine } from '../../GameContext';
 import { AppConfig } from '../../configs/AppConfig';
 import { SystemPush } from '../../utils/SystemPush';
+import { Tip } from '../../utils/Tip';
+import { Reloading } from './Reloading';
 import { levelWorld, type LevelWorldOptions } from '../../../testing/levelWorld';
 import { AddTimeGame3 } from './game3/AddTimeGame3';
 import { BeginGame3 } from './game3/BeginGame3';
@@ -164,6 +166,34 @@ describe('the level round', () => {
     const before = { x: r.game.core.aim.x, y: r.game.core.aim.y, phase: r.game.core.aim.phase };
     r.game.shootHandler();
     expect(r.game.core.aim.phase).toBe(before.phase);
+  });
+});
+
+describe("the level round's hint and reload", () => {
+  it('shows the hint at once, hides it on any press and brings it back 2000 ms after the release', () => {
+    const r = startRound();
+    expect([r.game.tex_tip2.visible, r.game.ani3.visible]).toEqual([true, true]);
+    const k = r.engine.stage.scaleFactor;
+    r.input.pointerDown(300 * k, 1100 * k);
+    expect(r.game.tex_tip2.visible).toBe(false);
+    r.run(3000);
+    expect(r.game.tex_tip2.visible).toBe(false);
+    r.input.pointerUp(300 * k, 1100 * k);
+    r.run(1990);
+    expect(r.game.tex_tip2.visible).toBe(false);
+    r.run(20);
+    expect(r.game.tex_tip2.visible).toBe(true);
+  });
+
+  it('reloads on the last bullet even while the guide runs, and refuses a full magazine', () => {
+    const r = startRound();
+    AppConfig.isGuide = 1;
+    AppConfig.guide_step = 1;
+    r.tap(r.game.btn_loading);
+    expect(Tip.lastText).toBe('Magazine is full');
+    for (let i = 0; i < 3; i++) r.game.core.shootHandler();
+    expect(Reloading.instance.isOpened).toBe(true);
+    expect(r.game.isGameOver).toBe(false);
   });
 });
 
