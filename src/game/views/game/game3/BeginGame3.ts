@@ -17,9 +17,10 @@ const COL_STATS = [5, 6, 7] as const;
 const BAR_DELAY_MS = 100;
 const BAR_GROW_MS = 800;
 
+/** A stat cell as a number; a blank or broken cell reads 0 rather than showing "NaN". */
 function statValue(v: unknown): number {
   const n = typeof v === 'number' ? v : Number(v);
-  return Number.isFinite(n) ? Math.min(100, Math.max(0, n)) : 0;
+  return Number.isFinite(n) ? n : 0;
 }
 
 /**
