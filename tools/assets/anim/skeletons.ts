@@ -64,7 +64,8 @@ export function fragmentSkin(kind: TargetKind, index: number): string {
 export function shardsOf(kind: TargetKind, w: number, h: number): Shard[] {
   if (kind.material === 'ceramic') return radialShards(w, h, 7, kind.type * 101);
   if (kind.material === 'cardboard') return gridShards(w, h, 3, 2, kind.type * 101, false);
-  if (kind.material === 'metal') return gridShards(w, h, 3, 3, kind.type * 101, true);
+  // Metal tears into a few big plates: fewer keys to ship than glass's many shards.
+  if (kind.material === 'metal') return gridShards(w, h, 3, 2, kind.type * 101, false);
   return gridShards(w, h, 2, 5, kind.type * 101, true);
 }
 

@@ -297,7 +297,7 @@ export function metalHit(): Float32Array {
 
 /** Metal gives way: a heavy crash, a low boom and plates clattering down. */
 export function metalBoom(): Float32Array {
-  const buf = silence(0.8);
+  const buf = silence(0.55);
   addTone(buf, { start: 0, duration: 0.3, freq: glide(110, 45, 0.06), amp: 0.9, env: perc(0.002, 0.08) });
   addNoise(buf, {
     start: 0,
@@ -308,9 +308,9 @@ export function metalBoom(): Float32Array {
     filters: [{ kind: 'bandpass', freq: 2200, q: 0.8 }],
   });
   const rand = seededRandom(122);
-  for (let i = 0; i < 7; i++) {
-    const t = 0.08 + 0.55 * (i / 7) ** 1.3 + rand() * 0.03;
-    addBell(buf, t, 600 + rand() * 1400, 0.45 * (1 - i / 9), 0.05 + rand() * 0.04, 0.22);
+  for (let i = 0; i < 6; i++) {
+    const t = 0.06 + 0.32 * (i / 6) ** 1.3 + rand() * 0.02;
+    addBell(buf, t, 600 + rand() * 1400, 0.45 * (1 - i / 8), 0.04 + rand() * 0.03, 0.15);
   }
   return finishOneShot(buf);
 }
@@ -333,8 +333,8 @@ export function vaultHit(): Float32Array {
 
 /** A vault door bursts: a deep boom, grinding steel and a last heavy thud. */
 export function vaultBoom(): Float32Array {
-  const buf = silence(0.9);
-  addTone(buf, { start: 0, duration: 0.45, freq: glide(80, 32, 0.1), amp: 1.0, env: perc(0.003, 0.12) });
+  const buf = silence(0.6);
+  addTone(buf, { start: 0, duration: 0.4, freq: glide(80, 32, 0.1), amp: 1.0, env: perc(0.003, 0.1) });
   addNoise(buf, {
     start: 0,
     duration: 0.35,
@@ -344,9 +344,9 @@ export function vaultBoom(): Float32Array {
     filters: [{ kind: 'lowpass', freq: 1600 }],
   });
   const rand = seededRandom(142);
-  for (let i = 0; i < 5; i++) {
-    addBell(buf, 0.05 + i * 0.09 + rand() * 0.03, 380 + rand() * 700, 0.35, 0.06 + rand() * 0.05, 0.2);
+  for (let i = 0; i < 4; i++) {
+    addBell(buf, 0.05 + i * 0.07 + rand() * 0.02, 380 + rand() * 700, 0.35, 0.05 + rand() * 0.04, 0.15);
   }
-  addTone(buf, { start: 0.62, duration: 0.15, freq: glide(90, 50, 0.03), amp: 0.6, env: perc(0.002, 0.04) });
+  addTone(buf, { start: 0.42, duration: 0.15, freq: glide(90, 50, 0.03), amp: 0.6, env: perc(0.002, 0.04) });
   return finishOneShot(buf);
 }
