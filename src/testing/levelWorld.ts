@@ -11,7 +11,7 @@ import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
 import { steppedGameEngine } from '../game/utils/testGameEngine';
 import { RANGE_BACKGROUND } from '../game/views/game/LazyPictures';
 import { wireLevelMode } from '../game/views/game/levelMode';
-import { fakeAppShell } from './appShell';
+import { tapNode, useFakeAppShell } from './fakeAppShell';
 import { allowHandMiss, loggedBus } from './busLog';
 
 /** Bus events the mode's outcomes are judged by. */
@@ -54,7 +54,7 @@ export interface LevelWorldOptions {
   gem?: number;
   /** The energy slots; all five available when not given. */
   tili?: TiliSlot[];
-  /** Ad kinds the native side reports ready. */
+  /** Ad kinds the native side reports ready: a rewarded video (2) or none. */
   ads?: number[];
   /** Break animations the loader has; every kind's when not given. */
   skeletons?: readonly string[];
@@ -71,7 +71,7 @@ export function levelWorld(options: LevelWorldOptions = {}) {
     ...(options.tili ? { tili_arr: options.tili } : {}),
   });
 
-  const bridge = fakeAppShell(options.ads);
+  const bridge = useFakeAppShell(true, (options.ads ?? []).includes(2)).bridge;
   /** Ad requests as "show_ad <kind>", and vibrations as "shake", in order. */
   const native = () =>
     bridge.calls
@@ -97,13 +97,8 @@ export function levelWorld(options: LevelWorldOptions = {}) {
   };
   /** Lets loads that answer on later microtasks (the break animations) arrive. */
   const settle = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
-  const k = fx.engine.stage.scaleFactor;
   /** A tap in the middle of a control, through the engine's input. */
-  const tap = (n: Node): void => {
-    const p = n.localToGlobal({ x: n.width / 2, y: n.height / 2 });
-    fx.input.pointerDown(p.x * k, p.y * k);
-    fx.input.pointerUp(p.x * k, p.y * k);
-  };
+  const tap = (n: Node): void => tapNode(fx, n);
   return { ...fx, save, bus, sent, bridge, native, run, settle, tap };
 }
 

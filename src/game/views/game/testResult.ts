@@ -5,7 +5,7 @@ import { AppConfig } from '../../configs/AppConfig';
 import { continuedGame } from '../../configs/gameFixture';
 import { GameConfig } from '../../GameConfig';
 import { makeGameEngine } from '../../utils/testGameEngine';
-import { fakeAppShell } from '../../../testing/appShell';
+import { useFakeAppShell } from '../../../testing/fakeAppShell';
 import { allowHandMiss, loggedBus } from '../../../testing/busLog';
 import { Game } from './Game';
 import { Game2 } from './Game2';
@@ -38,7 +38,7 @@ export async function openRange(options: RangeOptions = {}) {
     AppConfig.guide_step = options.guide_step;
   }
 
-  const bridge = fakeAppShell(options.ads);
+  const bridge = useFakeAppShell(true, (options.ads ?? []).includes(2)).bridge;
   /** Ad requests as "show_ad <kind>", and tracking as the event names, in order. */
   const native = () =>
     bridge.calls
