@@ -5,7 +5,8 @@ import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
 import { Dialog } from '../../dialog/Dialog';
 import { closeButton } from '../closeButton';
-import { centred, gemButton, panel, titleBar, videoButton } from './records';
+import { dialogPanel } from '../dialogPanel';
+import { centred, gemButton, titleBar, videoButton } from './records';
 
 const WIDTH = 732;
 const HEIGHT = 1172;
@@ -17,7 +18,7 @@ export class AddTiLiUI extends Dialog {
     type: 'Dialog',
     props: { width: WIDTH, height: HEIGHT },
     child: [
-      panel(WIDTH, HEIGHT),
+      dialogPanel(0, 0, WIDTH, HEIGHT),
       ...titleBar('new_font/INSUFFICIENT-LIVES!.png', CX),
       centred('new_current/ui_icon_energy 1.png', CX - 40, 380, { scaleX: 2, scaleY: 2 }),
       {

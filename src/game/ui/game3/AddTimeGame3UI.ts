@@ -5,7 +5,8 @@ import type { Label } from '../../../engine/display/Label';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
 import { closeButton } from '../closeButton';
-import { background, centred, fontText, gemButton, panel, titleBar, videoButton } from './records';
+import { dialogPanel } from '../dialogPanel';
+import { background, centred, fontText, gemButton, titleBar, videoButton } from './records';
 
 const H = 1920;
 export const PANEL = { width: 735, height: 1178 };
@@ -26,7 +27,7 @@ export class AddTimeGame3UI extends Scene {
         var: 'box_panel',
         props: { x: (1080 - PANEL.width) / 2, y: (H - PANEL.height) / 2, ...PANEL },
         child: [
-          panel(PANEL.width, PANEL.height),
+          dialogPanel(0, 0, PANEL.width, PANEL.height),
           ...titleBar('new_font/ADD-15-SEC.png', CX),
           fontText('tex2', 'font_1', '00:15', CX, 330, { scaleX: 2, scaleY: 2 }),
           centred('new_font/ui_yishuzi_time.png', CX, 480),

@@ -83,11 +83,3 @@ export function titleBar(word: string, x: number): UIRecord[] {
     centred(word, x - 20, 34, { scaleX: 0.85, scaleY: 0.85 }),
   ];
 }
-
-/** The dialog panel picture, stretched over a panel `width` x `height` with its corners kept. */
-export function panel(width: number, height: number): UIRecord {
-  return {
-    type: 'Image',
-    props: { skin: 'new_current/ui_icon_tanchang.png', x: 0, y: 0, width, height, sizeGrid: '70,70,70,70' },
-  };
-}
