@@ -38,8 +38,9 @@ export type RuntimeClassName = (typeof RUNTIME_CLASS_NAMES)[number];
 
 /**
  * The classes behind the names; those of screens not built yet stay out. The range's own classes
- * (views.game.*) come with its chunk, which registers them when it loads (views/game/range.ts), and so do
- * the gun shop's (views.shop.*) with the side screens' chunk (views/sideScreens.ts).
+ * (views.game.*) come with its chunk, which registers them when it loads (views/game/range.ts), the gun
+ * shop's (views.shop.*) with the side screens' chunk (views/sideScreens.ts), and the targets' bar
+ * (ui.game3.MyProgressUI) with the level mode's (views/game/levelMode.ts).
  */
 const RUNTIME_CLASSES: Partial<Record<RuntimeClassName, RegisteredClass>> = {
   'script.ScaleButton': ScaleButton,

@@ -900,6 +900,11 @@ export class AppConfig {
 
   // ---- energy ----
 
+  /** The wall clock the energy points' return times are dates on. */
+  static now(): number {
+    return AppConfig.services.now();
+  }
+
   static getTili(): number {
     return tiliQueue.getTili(AppConfig.tili_arr);
   }

@@ -8,6 +8,7 @@ import type { Timeline } from '../../engine/anim/Timeline';
 import type { AnimationClip } from '../../engine/formats/AnimationFile';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
+import { ammoBox, muzzleGlows, shotButtons } from './firingControls';
 
 /** Design height; the screen stretches to the stage height and moves the row and the controls with it. */
 const H = 1920;
@@ -17,9 +18,6 @@ const ROW_Y = 0.38 * H;
 export const FACE_WIDTH = 619;
 export const FACE_HEIGHT = 618;
 export const HOLES_SIZE = 617;
-/** Height of the hold track. */
-export const TRACK_HEIGHT = 340;
-export const TRACK_WIDTH = 120;
 const ARROWS = 5;
 /** Rest place of the countdown digit. */
 const OVER_Y = 430;
@@ -247,62 +245,8 @@ export class GameView2UI extends Scene {
         runtime: 'script.ScaleButton',
         props: { skin: 'game/gun_m8.png', x: 92, y: 100, width: 116, height: 116, ...centred },
       },
-      {
-        type: 'Box',
-        var: 'box_bullet',
-        props: { x: 24, y: H - 300 },
-        child: [
-          { type: 'Image', var: 'gun_icon', props: { x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 } },
-          {
-            type: 'Label',
-            var: 'tex_current',
-            props: {
-              text: '0',
-              x: 0,
-              y: 150,
-              fontSize: 64,
-              bold: true,
-              color: '#f1e7b5',
-              align: 'right',
-              width: 110,
-            },
-          },
-          {
-            type: 'Label',
-            var: 'tex_total',
-            props: { text: '/0', x: 112, y: 168, fontSize: 44, bold: true, color: '#f1e7b5' },
-          },
-        ],
-      },
-      {
-        type: 'Image',
-        var: 'btn_loading',
-        runtime: 'script.ScaleButton2',
-        props: { skin: 'game/gun_j1.png', x: 900, y: H - 198, width: 200, height: 117, ...centred },
-        child: [{ type: 'Image', props: { skin: 'new_font/CHANGE.png', x: 100, y: 58, ...centred } }],
-      },
-      {
-        type: 'Image',
-        var: 'btn_shoot',
-        runtime: 'script.ScaleButton2',
-        props: { skin: 'game/gun_k_1.png', x: 540, y: H - 337, width: 260, height: 260, ...centred },
-      },
-      {
-        type: 'Box',
-        var: 'btn_shoot2_box',
-        props: { x: 540, y: H - 476, width: TRACK_WIDTH, height: TRACK_HEIGHT, pivotX: TRACK_WIDTH / 2 },
-        child: [
-          {
-            type: 'Image',
-            props: { skin: 'game/gun_k_2.png', x: 0, y: 0, width: TRACK_WIDTH, height: TRACK_HEIGHT },
-          },
-          {
-            type: 'Image',
-            var: 'btn_shoot2',
-            props: { skin: 'game/gun_i1.png', x: 12, y: 0, width: 96, height: 96 },
-          },
-        ],
-      },
+      ammoBox(H),
+      ...shotButtons(H),
       {
         type: 'Box',
         var: 'speed_gun',
@@ -320,35 +264,7 @@ export class GameView2UI extends Scene {
         ],
         animations: [arrowsClip],
       },
-      {
-        type: 'Image',
-        var: 'img_shoot_light_1',
-        props: {
-          skin: 'effect/UV_glow.png',
-          x: 540,
-          y: H,
-          anchorX: 0.5,
-          anchorY: 1,
-          scaleX: 4,
-          scaleY: 1.2,
-          blendMode: 'add',
-          visible: false,
-        },
-      },
-      {
-        type: 'Image',
-        var: 'img_shoot_light_2',
-        props: {
-          skin: 'effect/UV_glow02.png',
-          x: 540,
-          y: 330,
-          scaleX: 3.5,
-          scaleY: 3.5,
-          blendMode: 'add',
-          visible: false,
-          ...centred,
-        },
-      },
+      ...muzzleGlows(H),
       {
         type: 'Box',
         var: 'guide1',

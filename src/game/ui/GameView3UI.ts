@@ -9,6 +9,8 @@ import type { Sprite } from '../../engine/display/Sprite';
 import type { AnimationClip, PropertyTrack } from '../../engine/formats/AnimationFile';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
+import { ammoBox } from './firingControls';
+import { hintPulse } from './hintPulse';
 
 /** The diamond's pivot and where it stands; the bob moves it 20 px either way of this. */
 export const DIAMOND_PIVOT = { x: 243, y: 205 } as const;
@@ -58,21 +60,6 @@ const ANI1: AnimationClip = {
   ],
 };
 
-/** The hint's pulse, once per showing. */
-const ANI2: AnimationClip = {
-  name: 'ani2',
-  frameRate: 24,
-  length: 20,
-  loop: false,
-  tracks: ['scaleX', 'scaleY'].map((p) =>
-    track('tex_tip2', p, [
-      [0, 1],
-      [10, 1.5],
-      [20, 1],
-    ]),
-  ),
-};
-
 /** The burst of a damaging hit: each fragment flies out, dimming, and is gone by frame 9. */
 const ANI4: AnimationClip = {
   name: 'ani4',
@@ -109,7 +96,7 @@ export class GameView3UI extends Scene {
   static readonly uiView: UIRecord = {
     type: 'Scene',
     props: { width: 1080, height: 1920 },
-    animations: [ANI1, ANI2, ANI4],
+    animations: [ANI1, hintPulse('tex_tip2'), ANI4],
     child: [
       {
         type: 'Image',
@@ -243,37 +230,7 @@ export class GameView3UI extends Scene {
       },
       // the ammunition box, laid out as in the target round: the gun at half size over its counter, since a long
       // gun at half size is wider than any box it could share a row with
-      {
-        type: 'Box',
-        var: 'box_bullet',
-        props: { x: 24, y: 1620 },
-        child: [
-          {
-            type: 'Image',
-            var: 'gun_icon',
-            props: { skin: 'gun/gun_1.png', x: 0, y: 0, scaleX: 0.5, scaleY: 0.5 },
-          },
-          {
-            type: 'Label',
-            var: 'tex_current',
-            props: {
-              text: '0',
-              x: 0,
-              y: 150,
-              width: 110,
-              fontSize: 64,
-              color: '#f1e7b5',
-              bold: true,
-              align: 'right',
-            },
-          },
-          {
-            type: 'Label',
-            var: 'tex_total',
-            props: { text: '/0', x: 112, y: 168, fontSize: 44, color: '#f1e7b5', bold: true },
-          },
-        ],
-      },
+      ammoBox(1920),
       {
         type: 'Box',
         var: 'btn_loading',

@@ -133,19 +133,6 @@ describe('GameView: counters', () => {
 });
 
 describe('GameView: buttons', () => {
-  it('the level-mode button, still to come, takes a tap and changes nothing', async () => {
-    const s = await mainScreen([1, 1], 2);
-    // Coins aside: the income tick pays on meanwhile.
-    const record = () => JSON.stringify({ ...AppConfig.toSaveObj(), coin: 0 });
-    const before = record();
-    tap(s, s.view.btn_daba2);
-    s.f.run(500);
-    expect(record()).toBe(before);
-    expect(s.view.visible).toBe(true);
-    expect(s.control.state).toBe(0);
-    expect(s.f.engine.dialogs.numChildren).toBe(0);
-  });
-
   it('the recycle button explains itself', async () => {
     const s = await mainScreen([1], 1);
     tap(s, s.view.btn_remove);
@@ -160,9 +147,6 @@ describe('GameView: buttons', () => {
     class Watched extends GameView {
       override openRange(): boolean {
         opened++;
-        return true;
-      }
-      override hasLevelMode(): boolean {
         return true;
       }
       override openLevelMode(): boolean {
@@ -195,25 +179,25 @@ describe('GameView: buttons', () => {
     expect(s.control.state).toBe(1);
   });
 
-  it('the level button, while its mode is not part of the game, stops no show, casing or running merge', async () => {
-    const s = await mainScreen([1, 1], 3, { patch: { level: 3 } });
+  it('the level button stops the show and the casings, and a merge under way completes before the mode opens', async () => {
+    let seen: number[] = [];
+    class Watched extends GameView {
+      override openLevelMode(): boolean {
+        seen = AppConfig.checkerboard.map((c) => (c.have ? -9 : c.id));
+        return true;
+      }
+    }
+    const s = await mainScreen([1, 1], 3, { make: () => new Watched(), patch: { level: 3 } });
     const calls: string[] = [];
     s.view.exhibit = { play: () => calls.push('play'), stop: () => calls.push('stop') };
     Bullet_left.show({ x: 500, y: 500 });
     drag(s, 0, centreOf(s, 1));
     s.f.run(100);
     tap(s, s.view.btn_daba2);
-    expect(calls).toEqual([]);
-    expect(Bullet_left.arr).toHaveLength(1);
-    expect(s.control.mergesRunning).toBe(1);
-    expect([s.view.visible, s.control.state]).toEqual([true, 0]);
-    // The merge ends on its own time, as if nothing had been pressed.
-    s.f.run(200);
-    expect(s.control.mergesRunning).toBe(1);
-    s.f.run(100);
-    expect(s.control.mergesRunning).toBe(0);
-    expect(AppConfig.checkerboard[1]).toMatchObject({ id: 2, have: false });
-    Bullet_left.clear();
+    expect(calls).toEqual(['stop']);
+    expect(Bullet_left.arr).toHaveLength(0);
+    expect(seen.slice(0, 2)).toEqual([-1, 2]);
+    expect([s.view.visible, s.control.state]).toEqual([false, 1]);
   });
 });
 

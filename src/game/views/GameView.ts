@@ -27,6 +27,7 @@ import { Tip } from '../utils/Tip';
 import { BOX_IDLE } from './CrateSlot';
 import { GameControl } from './GameControl';
 import { loadOnFirstUse } from './game/LazyPictures';
+import { loadLevelMode } from './game/loadLevelMode';
 import { loadRange } from './game/loadRange';
 import { loadSideScreens } from './loadSideScreens';
 import { showChunkFailure } from './loadChunk';
@@ -124,6 +125,7 @@ export class GameView extends GameViewUI implements GameViewPort {
     // The range's code is not in the start-up script; it comes now, while the player looks at this screen.
     // A failure here is reported by the press that needs it.
     loadRange().catch(() => undefined);
+    loadLevelMode().catch(() => undefined);
     loadSideScreens().catch(() => undefined);
     this.loadHintHands();
     ShowText.instance.layer = this.sp_tx;
@@ -279,8 +281,6 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   /** The level-mode button. */
   BeginGame2(): void {
-    // Until the level mode is part of the game a press changes nothing: no show stopped, no merge cut short.
-    if (!this.hasLevelMode()) return;
     this.beginMode(() => this.openLevelMode());
   }
 
@@ -321,14 +321,19 @@ export class GameView extends GameViewUI implements GameViewPort {
     return true;
   }
 
-  /** True once the level mode is part of the game. */
-  hasLevelMode(): boolean {
-    return false;
-  }
-
-  /** Opens the level mode's begin screen; false when it did not open. */
+  /**
+   * Opens the level mode's begin screen over this screen. Its screens come in their own chunk (see initUI);
+   * should that fail to load, the player is back on this screen rather than in front of an empty stage.
+   */
   openLevelMode(): boolean {
-    return false;
+    loadLevelMode().then(
+      (mode) => mode.openLevelMode(engine().registry),
+      (error: unknown) => {
+        console.error('[GameView] the level mode did not load:', error);
+        this.backHandler();
+      },
+    );
+    return true;
   }
 
   // ---- side screens, from their own chunk -------------------------------------------------------------------

@@ -7,6 +7,8 @@ import { asAniFile, asSkeletonFile } from '../../../src/engine/loader/validate';
 import { memoryContext } from '../fonts/memoryContext';
 import { svgSource, uiEntries } from '../pictures/catalog';
 import { renderSvg } from '../raster/svg';
+import { opaqueBounds } from '../raster/image';
+import { hitRectOf, item_con, kindPicture } from '../../../src/game/levels/targetKinds';
 import { gridShards, radialShards, type Shard } from './fracture';
 import { generateAnimations, generateSkeleton } from './index';
 import { BREAK_CLIP, BREAK_MS, skeletonPath, TARGET_KINDS } from './skeletons';
@@ -152,4 +154,32 @@ it('cuts the same fragments and writes the same skeleton on a second run', () =>
   expect([...again.images.keys()]).not.toEqual([]);
   for (const [name, img] of again.images)
     expect(Buffer.from(img.data).equals(Buffer.from(ctx.images.get(name)!.data)), name).toBe(true);
+});
+
+describe("the game's target kinds and the pictures they break from", () => {
+  it.each(item_con.map((k) => [k.type, k] as const))(
+    'kind %d stands, outlines and breaks as its picture is drawn',
+    (type, kind) => {
+      const sk = TARGET_KINDS.find((k) => k.type === type)!;
+      expect([skeletonPath(sk), sk.picture, sk.anchor]).toEqual([
+        kind.animation,
+        kindPicture(type),
+        kind.anchor,
+      ]);
+      const entry = uiEntries().find((e) => e.name === sk.picture)!;
+      expect([entry.w, entry.h]).toEqual([kind.width, kind.height]);
+      // No shot lands on air beside the object; the metal kinds, outlined here, also leave none of it unhittable
+      // but its ink outline (the designed kinds' outlines sit further in, along the glass).
+      const ink = opaqueBounds(renderSvg(svgSource(entry), entry.w, entry.h));
+      const rect = hitRectOf(kind.outline);
+      const gaps = [
+        rect.left - ink.x,
+        rect.top - ink.y,
+        ink.x + ink.w - rect.right,
+        ink.y + ink.h - rect.bottom,
+      ];
+      for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(0);
+      if (type >= 7) for (const gap of gaps) expect(gap).toBeLessThanOrEqual(8);
+    },
+  );
 });

@@ -11,6 +11,7 @@ import {
   cutFragment,
   glassBurstSvg,
   shardsOf,
+  sparkBurstSvg,
   skeletonPath,
   TARGET_KINDS,
   type PlacedFragment,
@@ -38,12 +39,13 @@ export function generateSkeleton(ctx: GenContext, kind: TargetKind): void {
   ctx.writeFile(skeletonPath(kind), JSON.stringify(buildSkeleton(kind, pic.width, pic.height, placed)));
 }
 
-/** "Guide.ani", "Guide1.ani", the six target skeletons and the pictures they name. */
+/** "Guide.ani", "Guide1.ani", the target skeletons and the pictures they name. */
 export function generateAnimations(ctx: GenContext): void {
   ctx.registerPicture(RING_SKIN, ctx.svgToPng(ringSvg(), RING_SIZE, RING_SIZE));
   ctx.writeFile('Guide.ani', JSON.stringify(guideAni()));
   ctx.writeFile('Guide1.ani', JSON.stringify(guide1Ani()));
   ctx.registerPicture(BURST_SKINS.glass, ctx.svgToPng(glassBurstSvg(), 200, 200));
   ctx.registerPicture(BURST_SKINS.cardboard, ctx.svgToPng(dustBurstSvg(), 220, 220));
+  ctx.registerPicture(BURST_SKINS.metal, ctx.svgToPng(sparkBurstSvg(), 220, 220));
   for (const kind of TARGET_KINDS) generateSkeleton(ctx, kind);
 }

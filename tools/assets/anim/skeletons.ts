@@ -10,7 +10,7 @@ import { bounds, gridShards, grow, radialShards, shardCoverage, type Shard } fro
  * gravity, fading out well before the target is removed 2000 ms after its break.
  */
 
-export type Material = 'glass' | 'ceramic' | 'cardboard';
+export type Material = 'glass' | 'ceramic' | 'cardboard' | 'metal';
 
 export interface TargetKind {
   type: number;
@@ -28,6 +28,12 @@ export const TARGET_KINDS: readonly TargetKind[] = [
   { type: 4, base: 'xiangbin', picture: 'new_game3/im4.png', anchor: [63, 399], material: 'glass' },
   { type: 5, base: 'diezi', picture: 'new_game3/im5.png', anchor: [157, 333], material: 'ceramic' },
   { type: 6, base: 'zhixiang', picture: 'new_game3/im6.png', anchor: [181, 318], material: 'cardboard' },
+  // The sturdy kinds of the later levels: riveted panels that burst into heavy plates and sparks.
+  { type: 7, base: 'tiehe', picture: 'new_game3/im7.png', anchor: [148, 318], material: 'metal' },
+  { type: 8, base: 'youtong', picture: 'new_game3/im8.png', anchor: [148, 338], material: 'metal' },
+  { type: 9, base: 'gangxiang', picture: 'new_game3/im9.png', anchor: [168, 318], material: 'metal' },
+  { type: 10, base: 'baoxianxiang', picture: 'new_game3/im10.png', anchor: [158, 338], material: 'metal' },
+  { type: 11, base: 'jinku', picture: 'new_game3/im11.png', anchor: [178, 358], material: 'metal' },
 ];
 
 export const BREAK_CLIP = 'baozha';
@@ -43,6 +49,7 @@ export const BURST_SKINS: Record<Material, string> = {
   glass: 'new_game3/sk_glass_burst.png',
   ceramic: 'new_game3/sk_glass_burst.png',
   cardboard: 'new_game3/sk_dust_burst.png',
+  metal: 'new_game3/sk_spark_burst.png',
 };
 
 export function skeletonPath(kind: TargetKind): string {
@@ -57,6 +64,8 @@ export function fragmentSkin(kind: TargetKind, index: number): string {
 export function shardsOf(kind: TargetKind, w: number, h: number): Shard[] {
   if (kind.material === 'ceramic') return radialShards(w, h, 7, kind.type * 101);
   if (kind.material === 'cardboard') return gridShards(w, h, 3, 2, kind.type * 101, false);
+  // Metal tears into a few big plates: fewer keys to ship than glass's many shards.
+  if (kind.material === 'metal') return gridShards(w, h, 3, 2, kind.type * 101, false);
   return gridShards(w, h, 2, 5, kind.type * 101, true);
 }
 
@@ -82,6 +91,8 @@ const MOTION: Record<Material, Motion> = {
   glass: { speed: [380, 720], lift: 420, gravity: 1900, spin: 720, fadeFrom: 350 },
   ceramic: { speed: [320, 600], lift: 360, gravity: 1900, spin: 540, fadeFrom: 400 },
   cardboard: { speed: [220, 420], lift: 300, gravity: 1500, spin: 260, fadeFrom: 450 },
+  // Heavy plates: slower out, barely lifted, falling hard.
+  metal: { speed: [200, 380], lift: 220, gravity: 2400, spin: 300, fadeFrom: 500 },
 };
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
@@ -136,7 +147,8 @@ export function buildSkeleton(
     idleKeys[name] = [{ time: 0, x: x0, y: y0, rotation: 0, alpha: 1 }];
   });
 
-  // A flash (glass, china) or a puff of dust (cardboard) where the shot landed, over the fragments.
+  // A flash (glass, china), a puff of dust (cardboard) or sparks (metal) where the shot landed, over the
+  // fragments; dust and sparks spread wider and linger.
   bones.push({
     name: 'burst',
     parent: 'root',
@@ -147,17 +159,23 @@ export function buildSkeleton(
     scaleY: 0.3,
   });
   pieces.push({ bone: 'burst', skin: BURST_SKINS[kind.material], x: 0, y: 0, rotation: 0 });
-  const dust = kind.material === 'cardboard';
+  const lingers = kind.material === 'cardboard' || kind.material === 'metal';
   breakKeys.burst = [
     { time: 0, scaleX: 0.3, scaleY: 0.3, alpha: 1, rotation: 0 },
     {
-      time: dust ? 200 : 120,
-      scaleX: dust ? 1.3 : 1.1,
-      scaleY: dust ? 1.3 : 1.1,
-      alpha: dust ? 0.8 : 0.9,
+      time: lingers ? 200 : 120,
+      scaleX: lingers ? 1.3 : 1.1,
+      scaleY: lingers ? 1.3 : 1.1,
+      alpha: lingers ? 0.8 : 0.9,
       rotation: 20,
     },
-    { time: dust ? 650 : 360, scaleX: dust ? 1.8 : 1.5, scaleY: dust ? 1.8 : 1.5, alpha: 0, rotation: 40 },
+    {
+      time: lingers ? 650 : 360,
+      scaleX: lingers ? 1.8 : 1.5,
+      scaleY: lingers ? 1.8 : 1.5,
+      alpha: 0,
+      rotation: 40,
+    },
     { time: BREAK_MS, scaleX: 1.5, scaleY: 1.5, alpha: 0, rotation: 40 },
   ];
   idleKeys.burst = [{ time: 0, scaleX: 0.3, scaleY: 0.3, alpha: 0, rotation: 0 }];
@@ -221,6 +239,29 @@ export function glassBurstSvg(): string {
     `<filter id="b" x="-20%" y="-20%" width="140%" height="140%"><feGaussianBlur stdDeviation="2"/></filter></defs>` +
     `<circle cx="${c}" cy="${c}" r="${c * 0.7}" fill="url(#g)"/>` +
     `<path d="${rays.join('')}" fill="#ffffff" filter="url(#b)"/>` +
+    '</svg>'
+  );
+}
+
+/** Sparks off torn metal: short hot streaks round a white-orange flash. */
+export function sparkBurstSvg(): string {
+  const s = 220;
+  const c = s / 2;
+  const rand = seededRandom(5151);
+  const streaks: string[] = [];
+  for (let i = 0; i < 14; i++) {
+    const a = (i / 14) * Math.PI * 2 + rand() * 0.3;
+    const r0 = 18 + rand() * 20;
+    const r1 = r0 + 40 + rand() * 45;
+    streaks.push(
+      `M${r2(c + Math.cos(a) * r0)} ${r2(c + Math.sin(a) * r0)}L${r2(c + Math.cos(a) * r1)} ${r2(c + Math.sin(a) * r1)}`,
+    );
+  }
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${s}" height="${s}" viewBox="0 0 ${s} ${s}">` +
+    `<defs><radialGradient id="g"><stop offset="0" stop-color="#fffbe8" stop-opacity="0.95"/><stop offset="0.4" stop-color="#ffb347" stop-opacity="0.6"/><stop offset="1" stop-color="#ff7a1a" stop-opacity="0"/></radialGradient></defs>` +
+    `<circle cx="${c}" cy="${c}" r="${c * 0.55}" fill="url(#g)"/>` +
+    `<path d="${streaks.join('')}" stroke="#ffd27a" stroke-width="5" stroke-linecap="round" fill="none"/>` +
     '</svg>'
   );
 }

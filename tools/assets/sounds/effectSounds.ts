@@ -277,3 +277,76 @@ export function cartonBoom(): Float32Array {
   }
   return finishOneShot(buf);
 }
+
+/** A bullet on sheet metal: a hard ping over a short, ringing clang. */
+export function metalHit(): Float32Array {
+  const buf = silence(0.3);
+  addNoise(buf, {
+    start: 0,
+    duration: 0.015,
+    amp: 0.8,
+    env: perc(0.0003, 0.002),
+    seed: 111,
+    filters: [{ kind: 'highpass', freq: 3000 }],
+  });
+  addBell(buf, 0, 910, 0.55, 0.09, 0.28);
+  addBell(buf, 0, 1530, 0.4, 0.06, 0.24);
+  addBell(buf, 0.001, 2470, 0.25, 0.04, 0.2);
+  return finishOneShot(buf);
+}
+
+/** Metal gives way: a heavy crash, a low boom and plates clattering down. */
+export function metalBoom(): Float32Array {
+  const buf = silence(0.55);
+  addTone(buf, { start: 0, duration: 0.3, freq: glide(110, 45, 0.06), amp: 0.9, env: perc(0.002, 0.08) });
+  addNoise(buf, {
+    start: 0,
+    duration: 0.25,
+    amp: 0.9,
+    env: perc(0.0005, 0.05),
+    seed: 121,
+    filters: [{ kind: 'bandpass', freq: 2200, q: 0.8 }],
+  });
+  const rand = seededRandom(122);
+  for (let i = 0; i < 6; i++) {
+    const t = 0.06 + 0.32 * (i / 6) ** 1.3 + rand() * 0.02;
+    addBell(buf, t, 600 + rand() * 1400, 0.45 * (1 - i / 8), 0.04 + rand() * 0.03, 0.15);
+  }
+  return finishOneShot(buf);
+}
+
+/** A bullet on armour plate: a dull, deep knock that barely rings. */
+export function vaultHit(): Float32Array {
+  const buf = silence(0.25);
+  addTone(buf, { start: 0, duration: 0.18, freq: glide(260, 140, 0.02), amp: 0.8, env: perc(0.001, 0.04) });
+  addBell(buf, 0, 520, 0.45, 0.07, 0.2);
+  addNoise(buf, {
+    start: 0,
+    duration: 0.02,
+    amp: 0.6,
+    env: perc(0.0003, 0.003),
+    seed: 131,
+    filters: [{ kind: 'bandpass', freq: 1800, q: 1.2 }],
+  });
+  return finishOneShot(buf);
+}
+
+/** A vault door bursts: a deep boom, grinding steel and a last heavy thud. */
+export function vaultBoom(): Float32Array {
+  const buf = silence(0.6);
+  addTone(buf, { start: 0, duration: 0.4, freq: glide(80, 32, 0.1), amp: 1.0, env: perc(0.003, 0.1) });
+  addNoise(buf, {
+    start: 0,
+    duration: 0.35,
+    amp: 0.8,
+    env: perc(0.001, 0.08),
+    seed: 141,
+    filters: [{ kind: 'lowpass', freq: 1600 }],
+  });
+  const rand = seededRandom(142);
+  for (let i = 0; i < 4; i++) {
+    addBell(buf, 0.05 + i * 0.07 + rand() * 0.02, 380 + rand() * 700, 0.35, 0.05 + rand() * 0.04, 0.15);
+  }
+  addTone(buf, { start: 0.42, duration: 0.15, freq: glide(90, 50, 0.03), amp: 0.6, env: perc(0.002, 0.04) });
+  return finishOneShot(buf);
+}

@@ -9,8 +9,12 @@ import {
   glassboom,
   glasshit,
   loading,
+  metalBoom,
+  metalHit,
   remove,
   show,
+  vaultBoom,
+  vaultHit,
 } from './effectSounds';
 import { machineGunLoop, pistolShot, rifleLoop, shotgunShot, smgLoop } from './gunSounds';
 import { encodeWav } from './wav';
@@ -40,6 +44,10 @@ export const SOUNDS: Readonly<Record<string, SoundRecipe>> = {
   'sd/glassboom.wav': { make: glassboom, loop: false },
   'sd/6_hit.wav': { make: cartonHit, loop: false },
   'sd/6_boom.wav': { make: cartonBoom, loop: false },
+  'sd/metalhit.wav': { make: metalHit, loop: false },
+  'sd/metalboom.wav': { make: metalBoom, loop: false },
+  'sd/vaulthit.wav': { make: vaultHit, loop: false },
+  'sd/vaultboom.wav': { make: vaultBoom, loop: false },
 };
 
 export function renderSound(name: string): Buffer {

@@ -22,6 +22,10 @@ describe('sound files', () => {
       'glassboom',
       '6_hit',
       '6_boom',
+      'metalhit',
+      'metalboom',
+      'vaulthit',
+      'vaultboom',
     ];
     expect([...ctx.files.keys()].sort()).toEqual([...shots, ...effects].map((n) => `sd/${n}.wav`).sort());
   });

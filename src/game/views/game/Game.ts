@@ -16,9 +16,7 @@ import {
   CAUTION_SOUND,
   circleHitTest,
   clampKnobY,
-  COMBO_OFFSET_MAX,
   hitCircleOfBox,
-  KNOB_RETURN_DURATION,
   makeRoundResult,
   pelletHoles,
   readGunStats,
@@ -47,7 +45,13 @@ import { GameCompleteTarget } from '../GameCompleteTarget';
 import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import type { RoundEndDialogs } from './RoundEndDialogs';
-import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import {
+  AimSteps,
+  bindShootingControls,
+  KnobDrag,
+  roundScreen,
+  unbindShootingControls,
+} from './RoundScreenParts';
 import { Reloading } from './Reloading';
 import { postRoundScore } from '../../utils/RankScore';
 
@@ -99,6 +103,7 @@ export class Game extends GameView2UI {
   /** The first press on the knob fades the hint, once per opening. */
   private hintPending = false;
   private readonly aimSteps: AimSteps;
+  private readonly knob: KnobDrag;
   /** Where the check mark rests in the mission box; it slides in from the right. */
   private readonly markRestX = this.img_gemTarget.x;
 
@@ -116,6 +121,7 @@ export class Game extends GameView2UI {
     });
     this.core = new ShootingCore({ screen, gameTimer: this.game.timer, random: this.game.random });
     this.aimSteps = new AimSteps(this.game.effectTimer, this.core, this.grp_aim);
+    this.knob = new KnobDrag(this.game, this.btn_shoot2, () => this.core.aaaa());
     this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });
     this.holes = new BulletHoles(this.grp_bulletHoles, this.game.pool);
     const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
@@ -383,22 +389,13 @@ export class Game extends GameView2UI {
       this.hintPending = false;
       if (this.speed_gun.visible && this.speed_gun.alpha === 1) this.fadeHint();
     }
-    const knob = this.btn_shoot2;
-    this.game.tween.clearAll(knob);
+    this.knob.grab();
     this.core.beginSS();
-    this.game.input.startDrag(knob, { x: knob.x, y: 0, width: 0, height: COMBO_OFFSET_MAX });
-    const stage = this.game.stage;
-    stage.on(PointerType.up, this, this.onStageRelease);
-    // A finger that slides off the screen never lifts on it: the hold must end there too.
-    stage.on(PointerType.out, this, this.onStageRelease);
+    this.knob.follow();
   }
 
   /** `aaaa`: a release anywhere ends the hold. */
   aaaa(): void {
-    this.core.aaaa();
-  }
-
-  private onStageRelease(): void {
     this.core.aaaa();
   }
 
@@ -460,11 +457,7 @@ export class Game extends GameView2UI {
   }
 
   endDrag(): void {
-    const stage = this.game.stage;
-    stage.off(PointerType.up, this, this.onStageRelease);
-    stage.off(PointerType.out, this, this.onStageRelease);
-    if (this.game.input.dragging === this.btn_shoot2) this.game.input.stopDrag();
-    this.game.tween.to(this.btn_shoot2, { y: 0 }, KNOB_RETURN_DURATION, Ease.linear);
+    this.knob.letGo();
   }
 
   /** The guided rounds end on their last bullet instead of reloading. */

@@ -1,7 +1,7 @@
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { engine, perEngine } from '../../GameContext';
-import { PauseUI } from '../../ui/PauseUI';
+import { RoundPause } from './RoundPause';
 
 /** Sent by Restart: the target round starts again. */
 export const AGAIN_GAME_EVENT = 'again_game';
@@ -17,7 +17,7 @@ export interface PausedRound {
  * has ended it stops the game timer too, and every way out starts both again. A button pressed during the pop
  * closes the dialog before its opened step, so the game timer is never left stopped.
  */
-export class Pause extends PauseUI {
+export class Pause extends RoundPause {
   private static readonly single = perEngine(() => new Pause());
 
   static get instance(): Pause {
@@ -26,21 +26,9 @@ export class Pause extends PauseUI {
 
   /** The round Quit closes; the target round hands itself over when it opens the dialog. */
   round: PausedRound | null = null;
-  /** Set by the first button of an opening: a second tap during the closing effect must not act again. */
-  private answered = false;
 
   constructor() {
-    super();
-    this.name = 'Pause';
-    // Bound once, when made: the buttons answer from the moment the dialog shows.
-    this.btn_con.on('click', this, this.continueHandler);
-    this.btn_again.on('click', this, this.againHandler);
-    this.btn_exit.on('click', this, this.exitHandler);
-  }
-
-  override popup(closeOther = false, showEffect = true, showbg = true): void {
-    this.answered = false;
-    super.popup(closeOther, showEffect, showbg);
+    super('Pause');
   }
 
   override onOpened(): void {
@@ -67,12 +55,6 @@ export class Pause extends PauseUI {
     this.close();
     this.round?.close();
     Message.instance.sendEvent(BACK_MAIN_EVENT);
-  }
-
-  private answer(): boolean {
-    if (this.answered) return false;
-    this.answered = true;
-    return true;
   }
 
   private resumeTimers(): void {

@@ -6,6 +6,7 @@ import type { Node } from '../../../engine/display/Node';
 import { PointerType } from '../../../engine/events/NodeEvent';
 import type { Timer } from '../../../engine/time/Timer';
 import { Ease } from '../../../engine/tween/Ease';
+import { COMBO_OFFSET_MAX, KNOB_RETURN_DURATION } from './core/Recoil';
 import { AppConfig } from '../../configs/AppConfig';
 import { Bullet_left } from '../../effect/Bullet_left';
 import { Message } from '../../events/Message';
@@ -134,5 +135,41 @@ export class AimSteps {
     this.aim.update(now - this.last);
     this.last = now;
     this.place();
+  }
+}
+
+/**
+ * The knob of a hold: dragged straight down its track by the finger, and let go by a release anywhere on the
+ * stage (also off its edge, where a finger that slides away never lifts), after which it glides back home.
+ */
+export class KnobDrag {
+  constructor(
+    private readonly game: GameEngine,
+    private readonly knob: Node,
+    /** Ends the hold: the firing model's `aaaa`. */
+    private readonly release: () => void,
+  ) {}
+
+  /** The press on the knob; a glide home still under way stops where the finger takes the knob. */
+  grab(): void {
+    this.game.tween.clearAll(this.knob);
+  }
+
+  /** The knob follows the finger from now on, and any release ends the hold. */
+  follow(): void {
+    const knob = this.knob;
+    this.game.input.startDrag(knob, { x: knob.x, y: 0, width: 0, height: COMBO_OFFSET_MAX });
+    const stage = this.game.stage;
+    stage.on(PointerType.up, this, this.release);
+    stage.on(PointerType.out, this, this.release);
+  }
+
+  /** The hold has ended: the drag stops and the knob glides back to the top of its track. */
+  letGo(): void {
+    const stage = this.game.stage;
+    stage.off(PointerType.up, this, this.release);
+    stage.off(PointerType.out, this, this.release);
+    if (this.game.input.dragging === this.knob) this.game.input.stopDrag();
+    this.game.tween.to(this.knob, { y: 0 }, KNOB_RETURN_DURATION, Ease.linear);
   }
 }

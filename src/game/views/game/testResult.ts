@@ -4,12 +4,10 @@ import { vi } from 'vitest';
 import type { RoundResult } from './core';
 import { AppConfig } from '../../configs/AppConfig';
 import { continuedGame } from '../../configs/gameFixture';
-import { Message } from '../../events/Message';
 import { GameConfig } from '../../GameConfig';
-import { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
-import { configureHostEnv } from '../../utils/HostEnv';
-import { SystemPush } from '../../utils/SystemPush';
 import { makeGameEngine } from '../../utils/testGameEngine';
+import { useFakeAppShell } from '../../../testing/fakeAppShell';
+import { allowHandMiss, loggedBus } from '../../../testing/busLog';
 import { Game } from './Game';
 import { Game2 } from './Game2';
 import { RANGE_BACKGROUND } from './LazyPictures';
@@ -30,20 +28,8 @@ export interface RangeOptions {
 }
 
 export async function openRange(options: RangeOptions = {}) {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  // The hint's hand animation is not among the test engine's files; only that miss is expected.
-  const error = console.error.bind(console);
-  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
-    if (!String(args[0]).includes('Guide1.ani')) error(...args);
-  });
-  const bus = Message.useBus();
-  /** Everything heard, in order, as "name" or "name amount". */
-  const sent: string[] = [];
-  for (const name of HEARD) {
-    bus.addEvent(name, sent, (...payload: unknown[]) =>
-      sent.push(payload.length > 0 ? `${name} ${payload.map(String).join(' ')}` : name),
-    );
-  }
+  allowHandMiss();
+  const { bus, sent } = loggedBus(HEARD);
   const save = continuedGame();
   AppConfig.level = options.level ?? 1;
   AppConfig.gem_level = options.gem_level ?? 1;
@@ -53,18 +39,7 @@ export async function openRange(options: RangeOptions = {}) {
     AppConfig.guide_step = options.guide_step;
   }
 
-  const factory = new FakeNativeFactory();
-  for (const kind of options.ads ?? []) factory.bridge.setAvailable(kind);
-  configureHostEnv({
-    isApp: () => true,
-    isGuide: () => Boolean(AppConfig.isGuide),
-    isFB: () => false,
-    shockOn: () => true,
-    nativeFactory: () => factory,
-    bus: () => Message.instance,
-  });
-  SystemPush.instance.init();
-  const bridge = factory.bridge;
+  const bridge = useFakeAppShell(true, (options.ads ?? []).includes(2)).bridge;
   /** Ad requests as "show_ad <kind>", and tracking as the event names, in order. */
   const native = () =>
     bridge.calls

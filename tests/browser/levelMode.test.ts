@@ -1,0 +1,399 @@
+// The level mode in headless chromium on a continued game (guide over): the level button opens the begin
+// screen, Start spends an energy point and the round's row rides the belt, held fire breaks it and the pass
+// pays on Claim; a round left to run out opens the add-time offer and, declined, the time-out result; a save
+// without energy gets the refill; and a reload in the middle of a round costs nothing more than its point.
+// The frame clock is driven by hand throughout, so nothing here waits on the wall clock.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { NodeInfo } from '../../src/testhook/GameHook';
+import { openSite, pixelAt, screenshot, toPage } from './harness';
+import { SAVE_KEY, savedGame } from './savedGame';
+
+interface Slot {
+  activa: boolean;
+  renew: number;
+}
+
+interface Saved {
+  coin: number;
+  gem: number;
+  gun_level: number;
+  tili_arr: Slot[];
+}
+
+type Save = ReturnType<typeof savedGame>;
+
+/** A returning player at player level 7 (no interstitial on Claim) with the given level, gun and energy. */
+function levelSave(o: { gun_level: number; main: number; spent?: number }): Save {
+  const save = savedGame({
+    board: [1, 2, 3],
+    main: o.main,
+    level: 7,
+    gun_level: o.gun_level,
+    coin: 1000,
+    gem: 5,
+    guide_step: 10,
+  });
+  const spent = o.spent ?? 0;
+  const now = Date.now();
+  // Spent points come back 6 minutes apart, the first 10 minutes from now.
+  save.tili_arr = save.tili_arr.map((s, i) =>
+    i < 5 - spent ? s : { activa: false, renew: now + 600_000 + (i - (5 - spent)) * 360_000 },
+  );
+  return save;
+}
+
+/** The page of one seeded game, with the frame clock stopped. */
+async function openGame(save: Save) {
+  const site = await openSite({ path: 'index.html', waitFor: 'GameView' });
+  const { page } = site;
+  await page.addInitScript(
+    ([key, s]) => {
+      // Seeded once: a reload later in a test starts from what the game itself wrote.
+      if (sessionStorage.getItem('seeded') === null) {
+        localStorage.setItem(key as string, JSON.stringify(s));
+        sessionStorage.setItem('seeded', '1');
+      }
+    },
+    [SAVE_KEY, save],
+  );
+  const ready = async () => {
+    await page.waitForFunction(
+      () => window.__game?.ready() === true && window.__game.find('GameView') != null,
+    );
+    await page.evaluate(() => window.__game?.clock.pause());
+  };
+  await page.reload();
+  await ready();
+
+  const node = (path: string) => page.evaluate((p) => window.__game?.find(p) ?? null, path);
+  const must = async (path: string): Promise<NodeInfo> => {
+    const n = await node(path);
+    if (!n) throw new Error(`no node at ${path}`);
+    return n;
+  };
+  const mapping = () => page.evaluate(() => (window.__game as NonNullable<typeof window.__game>).page());
+  const step = (ms: number) => page.evaluate((t) => window.__game?.clock.step(t), ms);
+  const saved = () => page.evaluate(() => window.__game?.state() as Saved);
+  return {
+    site,
+    page,
+    node,
+    must,
+    step,
+    saved,
+    ready,
+    mapping,
+    energy: async () => (await saved()).tili_arr.filter((s) => s.activa).length,
+    /** Shown on the stage (a closed screen is either gone or hidden). */
+    shown: async (path: string) => (await node(path))?.visible === true,
+    text: async (path: string) => (await must(path)).text,
+    /** A real mouse click on the middle of a node. */
+    tap: async (path: string) => {
+      const n = await must(path);
+      const p = toPage(await mapping(), n.x + n.width / 2, n.y + n.height / 2);
+      await page.mouse.click(p.x, p.y);
+    },
+    /** The page point of a node's middle. */
+    middle: async (path: string) => {
+      const n = await must(path);
+      return toPage(await mapping(), n.x + n.width / 2, n.y + n.height / 2);
+    },
+    /** Screenshots once the round's background has come in (it loads when the round first opens). */
+    shotWithBackdrop: async (file: string) => {
+      const at = toPage(await mapping(), 900, 1350);
+      let img = await screenshot(page, file);
+      for (let i = 0; i < 20 && Math.max(...pixelAt(img, at.x, at.y)) < 24; i++) {
+        await page.waitForTimeout(150);
+        img = await screenshot(page, file);
+      }
+    },
+    /** Screenshots once the frames have drawn what pictures came in since the last step. */
+    shot: async (file: string) => {
+      await page.waitForTimeout(300);
+      await step(20);
+      await screenshot(page, file);
+    },
+    /**
+     * Waits, as a player does, for the next standing target to ride under the reticle: steps the frames until
+     * the nearest one coming from the left is due there (the row rides 300 px a second). False when none is
+     * on its way within `maxMs`.
+     */
+    waitForTarget: (maxMs: number) =>
+      page.evaluate((max) => {
+        const g = window.__game as NonNullable<typeof window.__game>;
+        for (let waited = 0; waited <= max; waited += 1000) {
+          const aim = g.find('Game3/grp_aim');
+          if (!aim) return false;
+          const x = aim.x + aim.width / 2;
+          let due = Number.POSITIVE_INFINITY;
+          for (let i = 0; i < 18; i++) {
+            const img = g.find(`Game3/Item3_${i}/img`);
+            if (!img?.visible) continue;
+            const gap = x - (img.x + img.width / 2);
+            if (gap >= 0) due = Math.min(due, gap / 0.3);
+          }
+          if (due < 1000) {
+            g.clock.step(Math.max(16, due));
+            return true;
+          }
+          g.clock.step(1000);
+        }
+        return false;
+      }, maxMs),
+  };
+}
+
+type Game = Awaited<ReturnType<typeof openGame>>;
+
+/** Standing targets of the round, in row order. */
+function standing(g: Game): Promise<NodeInfo[]> {
+  return g.page.evaluate(() => {
+    const hook = window.__game as NonNullable<typeof window.__game>;
+    const out: NodeInfo[] = [];
+    for (let i = 0; i < 18; i++) {
+      const img = hook.find(`Game3/Item3_${i}/img`);
+      if (img?.visible) out.push(img);
+    }
+    return out;
+  });
+}
+
+describe('a level played through with an automatic gun', () => {
+  let g: Game;
+  let before: Saved;
+
+  beforeAll(async () => {
+    // Level 1 with the Thompson: five plastic bottles of one hit point.
+    g = await openGame(levelSave({ gun_level: 1, main: 7 }));
+    before = await g.saved();
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('opens the begin screen from the level button: five points, the path 1 to 2 and the gun card', async () => {
+    await g.tap('GameView/btn_daba2');
+    await g.step(1000);
+    expect(await g.shown('BeginGame3')).toBe(true);
+    expect(await g.shown('GameView')).toBe(false);
+    expect(await g.text('BeginGame3/tex_physical')).toBe('5');
+    expect(await g.shown('BeginGame3/box_d')).toBe(false);
+    expect(await g.shown('BeginGame3/box_up')).toBe(false);
+    expect([await g.text('BeginGame3/tex_cur'), await g.text('BeginGame3/tex_down')]).toEqual(['1', '2']);
+    expect(await g.text('BeginGame3/tex_gun_lv')).toBe('Lv.7');
+    await g.shot('level-begin.png');
+  });
+
+  it('spends a point on Start and shows the level on the moving belt, the clock at 00:59', async () => {
+    await g.tap('BeginGame3/btn_begin');
+    await g.step(16);
+    expect(await g.energy()).toBe(4);
+    expect(await g.shown('Game3')).toBe(true);
+    expect(await g.shown('BeginGame3')).toBe(false);
+    expect(await g.text('Game3/tex_time')).toBe('00:59');
+    expect(await g.text('Game3/tex_lv')).toBe('1');
+    expect(await standing(g)).toHaveLength(5);
+    const first = (await g.must('Game3/Item3_4/img')).x;
+    const gear = await g.must('Game3/dai_s_1');
+    await g.step(1000);
+    // Sixty frames of 5 px: the row and the upper belt ride right together.
+    expect((await g.must('Game3/Item3_4/img')).x - first).toBeCloseTo(300, 0);
+    expect((await g.must('Game3/dai_s_1')).x).not.toBe(gear.x);
+    await g.step(4000);
+    await g.shotWithBackdrop('level-round-1.png');
+  });
+
+  it('breaks the bottles with held fire and opens the pass 2000 ms after the last one', async () => {
+    const knob = await g.middle('Game3/btn_shoot2');
+    const { mouse } = g.page;
+    let tries = 0;
+    for (; tries < 60 && (await standing(g)).length > 0; tries++) {
+      if (await g.shown('Reloading')) {
+        await g.step(700);
+        continue;
+      }
+      if (!(await g.waitForTarget(15_000))) continue;
+      await mouse.move(knob.x, knob.y);
+      await mouse.down();
+      // Pulled down as a player holds the reticle against the kick.
+      await mouse.move(knob.x, knob.y + 40);
+      await g.step(350);
+      await mouse.up();
+    }
+    expect(await standing(g)).toHaveLength(0);
+    expect(await g.shown('GameOver3')).toBe(false);
+    await g.step(2100);
+    expect(await g.shown('GameOver3')).toBe(true);
+    expect(await g.shown('Game3')).toBe(false);
+    expect(await g.shown('GameOver3/box_pass')).toBe(true);
+    expect(await g.shown('GameOver3/box_nopass')).toBe(false);
+    // Level 1's reward row: a pass bonus of 5000 and a hit bonus of 1000; 8 gems for a video.
+    expect([await g.text('GameOver3/tex_coin1'), await g.text('GameOver3/tex_coin2')]).toEqual(['5k', '1k']);
+    expect(await g.text('GameOver3/tex0')).toBe('2');
+    expect(await g.shown('GameOver3/btn_get_gem')).toBe(true);
+    await g.step(600);
+    await g.shot('level-result-pass.png');
+  });
+
+  it('has raised the level and given the point back; Claim pays the coins once and leads to the begin screen', async () => {
+    const opened = await g.saved();
+    expect(opened.gun_level).toBe(2);
+    expect(opened.tili_arr.filter((s) => s.activa)).toHaveLength(5);
+    await g.tap('GameOver3/btn_get');
+    // The clock stands still between the taps, so the income tick pays nothing meanwhile.
+    const paid = await g.saved();
+    expect(paid.coin - opened.coin).toBe(6000);
+    expect(await g.node('GameOver3')).toBeNull();
+    const map = await g.mapping();
+    const claim = toPage(map, 540, 1470);
+    await g.page.mouse.click(claim.x, claim.y);
+    expect((await g.saved()).coin).toBe(paid.coin);
+    expect(await g.shown('BeginGame3')).toBe(true);
+    expect(await g.text('BeginGame3/tex_cur')).toBe('2');
+    expect(paid.gem).toBe(before.gem);
+    expect(g.site.errors).toEqual([]);
+  });
+});
+
+describe('a level that runs out of time, at level 42', () => {
+  let g: Game;
+  beforeAll(async () => {
+    g = await openGame(levelSave({ gun_level: 42, main: 2 }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('shows the level with its tin box riding the belt', async () => {
+    await g.tap('GameView/btn_daba2');
+    await g.step(500);
+    await g.tap('BeginGame3/btn_begin');
+    expect(await g.text('Game3/tex_lv')).toBe('42');
+    expect(await standing(g)).toHaveLength(5);
+    // The row rides in from its far end: the tin box, last in table order, comes first.
+    await g.step(3000);
+    const box = await g.must('Game3/Item3_4/img');
+    expect(box.x).toBeGreaterThan(0);
+    expect(box.x + box.width).toBeLessThan(1080);
+    await g.shotWithBackdrop('level-round-42.png');
+  });
+
+  it('pauses: the clock stands under the dialog and goes on from the same second', async () => {
+    await g.tap('Game3/btn_pause');
+    await g.step(500);
+    expect(await g.shown('Pause3')).toBe(true);
+    const frozen = await g.text('Game3/tex_time');
+    await g.step(5000);
+    expect(await g.text('Game3/tex_time')).toBe(frozen);
+    await g.shot('level-pause.png');
+    await g.tap('Pause3/btn_con');
+    await g.step(1500);
+    expect(await g.shown('Pause3')).toBe(false);
+    expect(await g.text('Game3/tex_time')).not.toBe(frozen);
+  });
+
+  it('opens the add-time offer when the clock runs out, over the round', async () => {
+    await g.step(55_000);
+    expect(await g.shown('AddTimeGame3')).toBe(true);
+    expect(await g.text('Game3/tex_time')).toBe('00:00');
+    expect(await g.text('AddTimeGame3/tex2')).toBe('00:15');
+    expect(await g.text('AddTimeGame3/tex3')).toBe('30');
+    // Five gems are too few for more time.
+    await g.tap('AddTimeGame3/btn_gem');
+    expect(await g.page.evaluate(() => window.__game?.lastTip())).toBe('Not enough gem');
+    await g.tap('AddTimeGame3/btn_free');
+    expect(await g.page.evaluate(() => window.__game?.lastTip())).toBe('Ads is not found!');
+    await g.step(1000);
+    expect(await g.shown('AddTimeGame3')).toBe(true);
+    await g.shot('level-offer.png');
+  });
+
+  it('declined, shows the time-out result: nothing broke, nothing to pay, the level stays', async () => {
+    const before = await g.saved();
+    await g.tap('AddTimeGame3/btn_close');
+    await g.step(700);
+    expect(await g.shown('GameOver3')).toBe(true);
+    expect(await g.shown('GameOver3/box_nopass')).toBe(true);
+    expect([await g.text('GameOver3/tex_coin1'), await g.text('GameOver3/tex_coin2')]).toEqual(['0', '0']);
+    expect(await g.shown('GameOver3/btn_get_gem')).toBe(false);
+    await g.shot('level-result-fail.png');
+    await g.tap('GameOver3/btn_get');
+    const after = await g.saved();
+    expect(after.gun_level).toBe(42);
+    expect(after.tili_arr.filter((s) => s.activa)).toHaveLength(
+      before.tili_arr.filter((s) => s.activa).length,
+    );
+    // Only the income tick paid meanwhile: a broken target alone would have paid 11854 here.
+    expect(after.coin - before.coin).toBeLessThan(1000);
+    expect(await g.shown('BeginGame3')).toBe(true);
+    expect(g.site.errors).toEqual([]);
+  });
+});
+
+describe('a save with no energy left', () => {
+  let g: Game;
+  beforeAll(async () => {
+    g = await openGame(levelSave({ gun_level: 3, main: 2, spent: 5 }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('shows no point and the wait for the next, and Start opens the energy refill instead of a round', async () => {
+    await g.tap('GameView/btn_daba2');
+    await g.step(500);
+    expect(await g.text('BeginGame3/tex_physical')).toBe('0');
+    expect(await g.shown('BeginGame3/box_d')).toBe(true);
+    expect(await g.text('BeginGame3/tex_physical_d')).toMatch(/^09:5\d$/);
+    await g.tap('BeginGame3/btn_begin');
+    await g.step(500);
+    expect(await g.shown('AddTiLi')).toBe(true);
+    expect(await g.shown('Game3')).toBe(false);
+    await g.shot('level-refill.png');
+    // Five gems are too few; the cross leads back to the begin screen with nothing spent.
+    await g.tap('AddTiLi/btn_gem');
+    expect(await g.page.evaluate(() => window.__game?.lastTip())).toBe('Not enough gem');
+    await g.tap('AddTiLi/btn_close');
+    await g.step(500);
+    expect(await g.shown('BeginGame3')).toBe(true);
+    expect([await g.energy(), (await g.saved()).gem]).toEqual([0, 5]);
+    expect(g.site.errors).toEqual([]);
+  });
+});
+
+describe('a reload in the middle of a round', () => {
+  let g: Game;
+  beforeAll(async () => {
+    g = await openGame(levelSave({ gun_level: 5, main: 2 }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('costs only the point the round spent and pays nothing, however often it comes', async () => {
+    await g.tap('GameView/btn_daba2');
+    await g.step(500);
+    await g.tap('BeginGame3/btn_begin');
+    await g.step(6000);
+    await g.tap('Game3/btn_shoot');
+    const inRound = await g.saved();
+    expect(inRound.tili_arr.filter((s) => s.activa)).toHaveLength(4);
+    for (let i = 0; i < 2; i++) {
+      await g.page.reload();
+      await g.ready();
+      const after = await g.saved();
+      expect(after.tili_arr.filter((s) => s.activa)).toHaveLength(4);
+      expect([after.gun_level, after.gem]).toEqual([5, inRound.gem]);
+      // The income tick pays on in the background; no round's reward (1464 coins and more) came with it.
+      expect(after.coin - inRound.coin).toBeLessThan(1000);
+      expect(await g.shown('GameView')).toBe(true);
+      expect(await g.node('Game3')).toBeNull();
+    }
+    // Back in the mode, the spent point is on its way back.
+    await g.tap('GameView/btn_daba2');
+    await g.step(500);
+    expect(await g.text('BeginGame3/tex_physical')).toBe('4');
+    expect(await g.shown('BeginGame3/box_d')).toBe(true);
+    expect(g.site.errors).toEqual([]);
+  });
+});
