@@ -27,7 +27,8 @@ import {
   type SetObj,
   type TiliSlot,
 } from './records';
-import { cloneSave, isPlainObject, restoreSave, type SaveLimits } from './SaveValidation';
+import { cloneSave, restoreSave, type SaveLimits } from './SaveValidation';
+import { isPlainObject } from './valueChecks';
 import { soundSaveText } from './SaveText';
 import { reportsWrites } from '../../engine/storage/KeyValueStorage';
 import { levelReached } from './levelReached';

@@ -1,5 +1,5 @@
 import type { Owed, OwedReward, OwedSource } from './records';
-import { isAmount, isPlainObject } from './SaveValidation';
+import { isAmount, isPlainObject } from './valueChecks';
 
 const SOURCES: readonly OwedSource[] = ['card', 'result'];
 

@@ -10,6 +10,7 @@ import { ImgAnim } from '../effect/ImgAnim';
 import { SynthesisEffect } from '../effect/SynthesisEffect';
 import { Message } from '../events/Message';
 import { engine } from '../GameContext';
+import { speedUpBank } from '../speedup/speedUpBank';
 import { SPEEDUP_CAP_S } from '../speedup/speedUpRules';
 import {
   BAR_BOTTOM_GAP,
@@ -75,8 +76,6 @@ export class GameView extends GameViewUI implements GameViewPort {
   }
 
   control: GameControl | null = null;
-  /** Speed-up seconds left; in memory only, so every start begins without one. */
-  m_speedupCounter = 0;
   /** False until the crate timer has been armed once. */
   autoBox = false;
   flyMoney: FlyMoneyAnim | null = null;
@@ -88,6 +87,7 @@ export class GameView extends GameViewUI implements GameViewPort {
   constructor() {
     super();
     GameView.current = this;
+    speedUpBank().seconds = 0;
     const stage = engine().stage;
     this.fitToStage(stage.height);
   }
@@ -255,6 +255,14 @@ export class GameView extends GameViewUI implements GameViewPort {
   }
 
   // ---- speed-up ---------------------------------------------------------------------------------------------
+
+  /** Speed-up seconds left; in memory only, so every start begins without one. */
+  get m_speedupCounter(): number {
+    return speedUpBank().seconds;
+  }
+  set m_speedupCounter(v: number) {
+    speedUpBank().seconds = v;
+  }
 
   addHandler(seconds: number, factor: number): void {
     AppConfig.scale = factor;

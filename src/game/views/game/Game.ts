@@ -1,15 +1,11 @@
 import { PointerType } from '../../../engine/events/NodeEvent';
-import type { Node } from '../../../engine/display/Node';
 import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig, TABLE_GUN } from '../../configs/AppConfig';
 import { Bullet_left } from '../../effect/Bullet_left';
 import { Message } from '../../events/Message';
 import { engine, perEngine, type GameEngine } from '../../GameContext';
 import { GameView2UI } from '../../ui/GameView2UI';
-import { AddText } from '../../utils/AddText';
-import { AddText2 } from '../../utils/AddText2';
 import { SdkManager } from '../../utils/SdkManager';
-import { SystemPush } from '../../utils/SystemPush';
 import { GameControl } from '../GameControl';
 import { BulletHoles } from './BulletHoles';
 import {
@@ -18,7 +14,6 @@ import {
   clampKnobY,
   hitCircleOfBox,
   makeRoundResult,
-  pelletHoles,
   readGunStats,
   readMission,
   readRoundGun,
@@ -26,12 +21,8 @@ import {
   RoundClock,
   roundEndRoute,
   RoundScore,
-  SHAKE_STEP_DURATION,
-  SHAKE_STEPS,
   ShootingCore,
-  shotVibrationLevel,
   targetAimOrigin,
-  targetRing,
   TARGET_ROW_SHARE,
   type BadgeUpdate,
   type ClockTick,
@@ -41,8 +32,6 @@ import {
   type RoundResult,
 } from './core';
 import { AGAIN_GAME_EVENT, Pause } from './Pause';
-import { GameCompleteTarget } from '../GameCompleteTarget';
-import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import type { RoundEndDialogs } from './RoundEndDialogs';
 import {
@@ -52,28 +41,23 @@ import {
   roundScreen,
   unbindShootingControls,
 } from './RoundScreenParts';
+import { RangeHits } from './RangeHits';
+import { rangeNavigation } from './rangeNavigation';
 import { Reloading } from './Reloading';
+import { TargetSlide } from './TargetSlide';
 import { postRoundScore } from '../../utils/RankScore';
 
-const MISS_PICTURE = 'new_font/Miss.png';
-const HIT_10_PICTURE = 'new_font/HIT-10-POINTS.png';
-const POINTS_PICTURE = 'new_font/POINTS.png';
-const GAIN_SHEET = 'new_font/0_9.png';
-const RING_SHEET = 'new_font/0_9_3.png';
 /** Guide steps of the two guided rounds. */
 const GUIDE_FIRST_ROUND = 1;
 const GUIDE_SECOND_ROUND = 4;
 /** Tips of the second guided round's bubbles. */
 const GUIDE_TIPS = [31, 32, 33] as const;
-const SLIDE_IN_MS = 2000;
-const REST_MS = 2000;
-const SLIDE_OUT_MS = 1000;
 const HINT_FADE_MS = 800;
 
 /** A missed target goes to the result dialog; a reached one to the target-reached dialog and the diamond stage. */
 export const resultDialogs: RoundEndDialogs = {
-  gameOver: (result) => GameOver.instance.popup(result),
-  completeTarget: (result) => GameCompleteTarget.instance.popup(result),
+  gameOver: (result) => rangeNavigation().openResult(result),
+  completeTarget: (result) => rangeNavigation().openCompleteTarget(result),
 };
 
 /**
@@ -104,8 +88,8 @@ export class Game extends GameView2UI {
   private hintPending = false;
   private readonly aimSteps: AimSteps;
   private readonly knob: KnobDrag;
-  /** Where the check mark rests in the mission box; it slides in from the right. */
-  private readonly markRestX = this.img_gemTarget.x;
+  private readonly slide: TargetSlide;
+  private readonly hits: RangeHits;
 
   constructor() {
     super();
@@ -124,6 +108,19 @@ export class Game extends GameView2UI {
     this.knob = new KnobDrag(this.game, this.btn_shoot2, () => this.core.aaaa());
     this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });
     this.holes = new BulletHoles(this.grp_bulletHoles, this.game.pool);
+    this.slide = new TargetSlide({
+      game: this.game,
+      target: this.grp_target,
+      over: () => this.isGameOver,
+      clearHoles: () => this.removeAllBulletHoles(),
+    });
+    this.hits = new RangeHits({
+      game: this.game,
+      nodes: this,
+      core: this.core,
+      score: this.score,
+      holes: this.holes,
+    });
     const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
     this.tex_guide1.text = t1;
     this.tex_guide2.text = t2;
@@ -318,36 +315,18 @@ export class Game extends GameView2UI {
     this.core.aaaa();
   }
 
-  // ---- the slide cycle --------------------------------------------------------------------------------
+  // ---- the slide cycle (TargetSlide) ------------------------------------------------------------------
 
   runGame(): void {
-    if (this.isGameOver) return;
-    this._showTarget(SLIDE_IN_MS);
-    this.game.timer.once(SLIDE_IN_MS + REST_MS, this, this.runGame_1);
-  }
-
-  runGame_1(): void {
-    this._removeTarget(SLIDE_OUT_MS);
-    this.game.timer.once(SLIDE_OUT_MS, this, this.runGame);
+    this.slide.run();
   }
 
   _showTarget(ms: number): void {
-    this.removeAllBulletHoles();
-    const g = this.grp_target;
-    this.game.tween.clearAll(g);
-    this.setTargetLeft(-g.width);
-    this.game.tween.to(
-      g,
-      { x: this.targetXForLeft((this.game.stage.width - g.width) / 2) },
-      ms,
-      Ease.quadOut,
-    );
+    this.slide.slideIn(ms);
   }
 
   _removeTarget(ms: number): void {
-    const g = this.grp_target;
-    this.game.tween.clearAll(g);
-    this.game.tween.to(g, { x: this.targetXForLeft(this.game.stage.width) }, ms, Ease.sineIn);
+    this.slide.slideOut(ms);
   }
 
   removeAllBulletHoles(): void {
@@ -355,18 +334,7 @@ export class Game extends GameView2UI {
   }
 
   private stopTargetCycle(): void {
-    this.game.tween.clearAll(this.grp_target);
-    this.game.timer.clear(this, this.runGame);
-    this.game.timer.clear(this, this.runGame_1);
-  }
-
-  /** The group is pivoted on the face (for its press feedback); the slide is told by its left edge. */
-  private targetXForLeft(left: number): number {
-    return left + this.grp_target.pivotX * this.grp_target.scaleX;
-  }
-
-  private setTargetLeft(left: number): void {
-    this.grp_target.x = this.targetXForLeft(left);
+    this.slide.stop();
   }
 
   // ---- controls ---------------------------------------------------------------------------------------
@@ -475,88 +443,26 @@ export class Game extends GameView2UI {
     this.clock.updateTime();
   }
 
-  // ---- hit result -------------------------------------------------------------------------------------
+  // ---- hit result (RangeHits) ------------------------------------------------------------------------
 
   _displayThisHitScore(hit: boolean, distance: number, point: Point): void {
-    SystemPush.instance.shake(shotVibrationLevel(this.core.stats.isComboGun));
-    if (!hit) {
-      const outcome = this.score.miss();
-      AddText.show('', point.x, point.y - 50, 50, undefined, 10, 500, MISS_PICTURE);
-      this.update_10combos(outcome.badge);
-      return;
-    }
-    this._doShakeAction();
-    const pellets = this.core.stats.shotGunBullentsNum;
-    const onFace = this.grp_bulletHoles.globalToLocal(point);
-    this.holes.add(pelletHoles(onFace, pellets, this.game.random));
-    const outcome = this.score.hit(targetRing(distance, this.grp_bulletHoles.width), pellets);
-    this.update_10combos(outcome.badge);
-    if (outcome.kind === 'ten') {
-      if (outcome.startsRun) AddText.show('', 600, 600, 50, undefined, 10, 2000, HIT_10_PICTURE);
-      AppConfig.cur_score = outcome.score;
-      if (outcome.targetReached) this.checkComplateGemTarget();
-      AddText2.show(GAIN_SHEET, '+' + outcome.gain, 643, 657, 1, 50, 1500);
-      this.changeText2(outcome.score);
-    } else if (outcome.kind === 'ring') {
-      const x = 356 + Math.floor(this.game.random.next() * 120);
-      const y = 488 + Math.floor(this.game.random.next() * 21);
-      AddText2.show(RING_SHEET, 'x' + outcome.ring, x, y, 0.5, 80, 1000, POINTS_PICTURE);
-    }
+    this.hits.shot(hit, distance, point);
   }
 
-  /** The combo badge after a shot. */
   update_10combos(badge: BadgeUpdate): void {
-    const tween = this.game.tween;
-    const combo = this.grp_combo;
-    if (badge.kind === 'show') {
-      tween.clearAll(combo);
-      combo.visible = true;
-      combo.alpha = 1;
-      this.label_combo.value = 'x' + badge.count;
-      pulse(this.game, this.label_combo_box, 1.5, 250, 550);
-      if (badge.comboPulse) pulse(this.game, this.img_10combo, 1.6, 250, 350);
-      return;
-    }
-    if (!combo.visible) return;
-    tween.clearAll(combo);
-    tween.to(combo, { alpha: 0 }, 350, Ease.sineOut, () => {
-      combo.visible = false;
-      combo.alpha = 1;
-    });
+    this.hits.badge(badge);
   }
 
-  /** The mission mark comes into view the first time the target is met. */
   checkComplateGemTarget(): void {
-    const mark = this.img_gemTarget;
-    const restX = this.markRestX;
-    this.game.tween.clearAll(mark);
-    mark.visible = true;
-    mark.alpha = 0;
-    mark.x = restX + 100;
-    this.game.tween.to(mark, { x: restX, alpha: 1 }, 650, Ease.backOut, undefined, 500);
+    this.hits.showMark();
   }
 
-  /** The new score: offered to the best score, shown, pulsed. */
   changeText2(value: number): void {
-    AppConfig.history_score = value;
-    this.tex_score.value = String(value);
-    pulse(this.game, this.tex_score, 1.5, 150, 350);
+    this.hits.newScore(value);
   }
 
-  /** The shaken box steps through its offsets; a new hit starts a chain beside a running one. */
   _doShakeAction(): void {
-    const box = this.grp_target_obj_box;
-    const rest = this.core.m_targetObjPosition;
-    SHAKE_STEPS.forEach((s, i) => {
-      this.game.tween.to(
-        box,
-        { x: rest.x + s.x, y: rest.y + s.y },
-        SHAKE_STEP_DURATION,
-        Ease.linear,
-        undefined,
-        i * SHAKE_STEP_DURATION,
-      );
-    });
+    this.hits.shake();
   }
 
   /** The face's circle in stage coordinates, read at each shot since the face slides and shakes. */
@@ -565,13 +471,4 @@ export class Game extends GameView2UI {
     const topLeft = face.localToGlobal({ x: 0, y: 0 });
     return hitCircleOfBox(topLeft.x, topLeft.y, face.width, face.height);
   }
-}
-
-/** Grows a node to `to` times and back, sine ease-out both ways. */
-function pulse(game: GameEngine, node: Node, to: number, upMs: number, downMs: number): void {
-  game.tween.clearAll(node);
-  node.scale(1, 1);
-  game.tween.to(node, { scaleX: to, scaleY: to }, upMs, Ease.sineOut, () => {
-    game.tween.to(node, { scaleX: 1, scaleY: 1 }, downMs, Ease.sineOut);
-  });
 }

@@ -27,9 +27,9 @@ import {
   type Point,
   type RoundResult,
 } from './core';
-import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import { rangeNavigation } from './rangeNavigation';
 import { Reloading } from './Reloading';
 
 /** Tip table index of the miss text. */
@@ -277,7 +277,7 @@ export class Game2 extends GameView3UI {
   }
 
   private endStage(): void {
-    GameOver.instance.popup(diamondResultFields(this.obj, this.health.cur_gem));
+    rangeNavigation().openResult(diamondResultFields(this.obj, this.health.cur_gem));
     this.core.aaaa();
     this.core.isGameOver = true;
   }

@@ -10,6 +10,7 @@ import { useFakeAppShell } from '../../../testing/fakeAppShell';
 import { allowHandMiss, loggedBus } from '../../../testing/busLog';
 import { Game } from './Game';
 import { Game2 } from './Game2';
+import { wireRange } from './range';
 import { RANGE_BACKGROUND } from './LazyPictures';
 
 /** Bus events the range's way home is judged by. */
@@ -51,6 +52,7 @@ export async function openRange(options: RangeOptions = {}) {
   // The range's background is asked for when a round screen opens; the test engine has it at hand.
   const fx = await makeGameEngine({ [RANGE_BACKGROUND]: { width: 1080, height: 1920 } });
   GameConfig.init(fx.engine.registry);
+  wireRange();
   const closedTarget = vi.spyOn(Game.instance, 'close');
   const closedDiamond = vi.spyOn(Game2.instance, 'close');
 

@@ -6,6 +6,7 @@ import { GameConfig } from '../../GameConfig';
 import { makeGameEngine } from '../../utils/testGameEngine';
 import type { RoundResult } from './core/RoundResult';
 import { Game } from './Game';
+import { wireRange } from './range';
 import { RANGE_BACKGROUND } from './LazyPictures';
 
 export interface RoundOptions {
@@ -34,6 +35,7 @@ export async function openRound(options: RoundOptions = {}) {
   const fx = await makeGameEngine({ [RANGE_BACKGROUND]: { width: 1080, height: 1920 } });
   if (options.height !== undefined) fx.stage.resize(1080, options.height);
   GameConfig.init(fx.engine.registry);
+  wireRange();
   const ended: { route: 'GameOver' | 'GameCompleteTarget'; result: RoundResult; at: number }[] = [];
   if (!options.realDialogs)
     Game.endDialogs = {
