@@ -1,5 +1,4 @@
 import { PointerType } from '../../../engine/events/NodeEvent';
-import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig, TABLE_GUN } from '../../configs/AppConfig';
 import { Bullet_left } from '../../effect/Bullet_left';
 import { Message } from '../../events/Message';
@@ -22,8 +21,6 @@ import {
   roundEndRoute,
   RoundScore,
   ShootingCore,
-  targetAimOrigin,
-  TARGET_ROW_SHARE,
   type BadgeUpdate,
   type ClockTick,
   type HitTestResult,
@@ -41,7 +38,9 @@ import {
   roundScreen,
   unbindShootingControls,
 } from './RoundScreenParts';
+import { HoldHint } from './HoldHint';
 import { RangeHits } from './RangeHits';
+import { layOutRange, placeTargetRow } from './rangeLayout';
 import { rangeNavigation } from './rangeNavigation';
 import { Reloading } from './Reloading';
 import { TargetSlide } from './TargetSlide';
@@ -52,7 +51,6 @@ const GUIDE_FIRST_ROUND = 1;
 const GUIDE_SECOND_ROUND = 4;
 /** Tips of the second guided round's bubbles. */
 const GUIDE_TIPS = [31, 32, 33] as const;
-const HINT_FADE_MS = 800;
 
 /** A missed target goes to the result dialog; a reached one to the target-reached dialog and the diamond stage. */
 export const resultDialogs: RoundEndDialogs = {
@@ -84,12 +82,11 @@ export class Game extends GameView2UI {
   coin_value = 0;
   private readonly game: GameEngine;
   private readonly hitTestFace = circleHitTest(() => this.faceCircle());
-  /** The first press on the knob fades the hint, once per opening. */
-  private hintPending = false;
   private readonly aimSteps: AimSteps;
   private readonly knob: KnobDrag;
   private readonly slide: TargetSlide;
   private readonly hits: RangeHits;
+  private readonly hint: HoldHint;
 
   constructor() {
     super();
@@ -121,6 +118,7 @@ export class Game extends GameView2UI {
       score: this.score,
       holes: this.holes,
     });
+    this.hint = new HoldHint(this.game, this);
     const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
     this.tex_guide1.text = t1;
     this.tex_guide2.text = t2;
@@ -143,17 +141,7 @@ export class Game extends GameView2UI {
 
   /** The controls stand against the stage height. */
   initUI(H: number): void {
-    this.height = H;
-    this.img_bg.height = H;
-    this.btn_loading.y = H - 198;
-    this.img_shoot_light_1.y = H;
-    this.btn_shoot2_box.y = H - 476;
-    this.speed_gun.y = H - 476;
-    this.btn_shoot.y = H - 337;
-    this.box_bullet.y = H - 300;
-    this.guide1.height = H;
-    this.guide_bg.height = H;
-    this.guide_kh.y = this.btn_shoot.y;
+    layOutRange(this, H);
   }
 
   // ---- opening and closing ----------------------------------------------------------------------------
@@ -167,11 +155,11 @@ export class Game extends GameView2UI {
     this.initUI(H);
     this.tex_over.alpha = 0;
     this.initData();
-    this.placeRow(H);
+    placeTargetRow(this, this.core, H);
     this.tex_score.value = '0';
     this.clock.restart();
     this.tex_time.text = this.clock.text;
-    this.showControls();
+    this.hint.show(this.core.stats.isComboGun);
     this.aimSteps.start();
     super.open(closeOther, param);
   }
@@ -234,7 +222,7 @@ export class Game extends GameView2UI {
     Message.removeEvent(AGAIN_GAME_EVENT, this, this.againHandler);
     this.clock.stop();
     this.core.aaaa();
-    this.stopTargetCycle();
+    this.slide.stop();
   }
 
   /** The round's values start again (each opening and each restart). */
@@ -252,7 +240,7 @@ export class Game extends GameView2UI {
     if (!AppConfig.isGuide) {
       SdkManager.getInstance().LogEvent_GA_Progression(1, AppConfig.level, id, mission.target_score, 0);
     }
-    this.stopTargetCycle();
+    this.slide.stop();
     this.game.tween.clearAll(this.grp_combo);
     this.grp_combo.visible = false;
     this.grp_combo.alpha = 1;
@@ -333,10 +321,6 @@ export class Game extends GameView2UI {
     this.holes.removeAll();
   }
 
-  private stopTargetCycle(): void {
-    this.slide.stop();
-  }
-
   // ---- controls ---------------------------------------------------------------------------------------
 
   shootHandler(): void {
@@ -353,10 +337,7 @@ export class Game extends GameView2UI {
 
   /** The press on the knob: the hold starts, the knob follows the finger down its track. */
   beginSS(): void {
-    if (this.hintPending) {
-      this.hintPending = false;
-      if (this.speed_gun.visible && this.speed_gun.alpha === 1) this.fadeHint();
-    }
+    this.hint.pressed();
     this.knob.grab();
     this.core.beginSS();
     this.knob.follow();
@@ -365,48 +346,6 @@ export class Game extends GameView2UI {
   /** `aaaa`: a release anywhere ends the hold. */
   aaaa(): void {
     this.core.aaaa();
-  }
-
-  private fadeHint(): void {
-    const hint = this.speed_gun;
-    this.game.tween.to(hint, { alpha: 0 }, HINT_FADE_MS, Ease.linear, () => {
-      hint.visible = false;
-      hint.alpha = 1;
-      this.ani1.stop();
-    });
-  }
-
-  private showControls(): void {
-    const combo = this.core.stats.isComboGun;
-    this.btn_shoot.visible = !combo;
-    this.btn_shoot2_box.visible = combo;
-    this.game.tween.clearAll(this.btn_shoot2);
-    this.btn_shoot2.y = 0;
-    this.game.tween.clearAll(this.speed_gun);
-    this.speed_gun.alpha = 1;
-    this.speed_gun.visible = combo;
-    this.hintPending = combo;
-    if (combo) this.ani1.play(0, true);
-    else this.ani1.stop();
-  }
-
-  // ---- the reticle ------------------------------------------------------------------------------------
-
-  /** Puts the reticle, face, stand and rails on the row; the reticle's place there is the aim origin. */
-  private placeRow(H: number): void {
-    const y = TARGET_ROW_SHARE * H;
-    this.ganzi.y = y;
-    this.grp_target.pivotY = y;
-    this.grp_target.y = y;
-    this.grp_target_obj_bg.y = y;
-    this.grp_target_obj.y = y;
-    this.grp_bulletHoles.y = y;
-    this.grp_target_obj_box.pos(0, 0);
-    this.core.m_targetObjPosition.x = 0;
-    this.core.m_targetObjPosition.y = 0;
-    const origin = targetAimOrigin(H);
-    this.core.placeAim(origin.x, origin.y);
-    this.grp_aim.pos(origin.x, origin.y);
   }
 
   // ---- what the firing model asks of this screen alone (the rest: RoundScreenParts) ---------------------
