@@ -5,7 +5,7 @@ import type { Node } from '../engine/display/Node';
 import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import { Tip } from '../game/utils/Tip';
 import { loadSideScreens } from '../game/views/loadSideScreens';
-import { mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { mainScreen, type MainScreen } from './mainScreen';
 import { tapNode, useFakeAppShell } from './fakeAppShell';
 
 export interface AppShellOptions {

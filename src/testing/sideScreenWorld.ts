@@ -7,7 +7,7 @@ import { configureHostEnv, defaultHostEnv } from '../game/utils/HostEnv';
 import { MyUtils } from '../game/utils/MyUtils';
 import { SdkManager } from '../game/utils/SdkManager';
 import { registerSideScreens } from '../game/views/sideScreens';
-import { mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { mainScreen, type MainScreen } from './mainScreen';
 import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import type { FakeSocialSdk } from '../platform/FakeSocialSdk';
 import { tapNode, useFakeAppShell } from './fakeAppShell';

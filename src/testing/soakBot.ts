@@ -6,7 +6,7 @@ import { GameConfig } from '../game/GameConfig';
 import { setEngine } from '../game/GameContext';
 import { loadRange } from '../game/views/game/loadRange';
 import { GameOver } from '../game/views/game/GameOver';
-import { centreOf, mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { centreOf, mainScreen, type MainScreen } from './mainScreen';
 
 /** What an action may do to the guns: nothing (or a move or swap), a merge, a purchase, a recycle. */
 export type GunChange = 'none' | 'merge' | 'buy' | 'recycle';

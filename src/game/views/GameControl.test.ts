@@ -1,13 +1,13 @@
 import * as fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Dialog } from '../../engine/dialog/Dialog';
-import { cellCentre, FakeGameView, PANEL_POINT, RECYCLE_POINT } from '../board/testGameView';
+import { cellCentre, FakeGameView, PANEL_POINT, RECYCLE_POINT } from '../../testing/fakeGameView';
 import { AppConfig } from '../configs/AppConfig';
-import { continuedGame, setUpGame, type GameFixture } from '../configs/gameFixture';
+import { continuedGame, setUpGame, type GameFixture } from '../../testing/gameFixture';
 import { makeCell } from '../configs/records';
 import { Message } from '../events/Message';
 import { setEngine } from '../GameContext';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { Tip } from '../utils/Tip';
 import { GameControl } from './GameControl';
 

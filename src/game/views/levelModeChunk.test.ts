@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { setEngine } from '../GameContext';
-import { mainScreen, type MainScreen } from './testMainScreen';
+import { mainScreen, type MainScreen } from '../../testing/mainScreen';
 
 afterEach(() => {
   setEngine(null);

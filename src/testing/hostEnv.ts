@@ -1,8 +1,8 @@
-import { ManualClock } from '../../engine/time/Clock';
-import { FakeNativeFactory } from '../../platform/FakeNativeBridge';
-import { FakeSocialSdk } from '../../platform/FakeSocialSdk';
-import { EventBus } from '../events/EventBus';
-import type { HostEnv } from './HostEnv';
+import { ManualClock } from '../engine/time/Clock';
+import { FakeNativeFactory } from '../platform/FakeNativeBridge';
+import { FakeSocialSdk } from '../platform/FakeSocialSdk';
+import { EventBus } from '../game/events/EventBus';
+import type { HostEnv } from '../game/utils/HostEnv';
 
 /** A host environment for tests: app shell on, guide off, vibration on, fakes everywhere. */
 export function testHostEnv(over: Partial<HostEnv> = {}) {

@@ -1,19 +1,19 @@
 // A small world for the guide's tests: a new game on a hand-stepped engine, the guide started, and stand-in
 // screens and dialogs that carry the controls the guide points at, under the names the real ones have.
 import { vi } from 'vitest';
-import { Dialog } from '../../engine/dialog/Dialog';
-import { Box } from '../../engine/display/Box';
-import type { Node } from '../../engine/display/Node';
-import { PointerType } from '../../engine/events/NodeEvent';
-import { AppConfig } from '../configs/AppConfig';
-import { setUpGame, type GameFixture } from '../configs/gameFixture';
-import { Message } from '../events/Message';
-import { CTween } from '../utils/CTween';
-import { SdkManager } from '../utils/SdkManager';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
-import { GuideManager } from './GuideManager';
-import { GuideMaskBackgroud } from './GuideMaskBackgroud';
-import { GuideView, HAND_SKIN } from './GuideView';
+import { Dialog } from '../engine/dialog/Dialog';
+import { Box } from '../engine/display/Box';
+import type { Node } from '../engine/display/Node';
+import { PointerType } from '../engine/events/NodeEvent';
+import { AppConfig } from '../game/configs/AppConfig';
+import { setUpGame, type GameFixture } from './gameFixture';
+import { Message } from '../game/events/Message';
+import { CTween } from '../game/utils/CTween';
+import { SdkManager } from '../game/utils/SdkManager';
+import { makeGameEngine, type GameEngineFixture } from './gameEngine';
+import { GuideManager } from '../game/guide/GuideManager';
+import { GuideMaskBackgroud } from '../game/guide/GuideMaskBackgroud';
+import { GuideView, HAND_SKIN } from '../game/guide/GuideView';
 
 /** A dialog with one button that closes it, as the result dialog and the new-level card do. */
 export class ButtonDialog extends Dialog {

@@ -1,16 +1,16 @@
 // Test helper only: a returning player's main screen (stand-in view, real board controller) on a fresh engine
 // and bus, with the phone app shell played by a fake native side.
-import type { FakeNativeFactory } from '../../../platform/FakeNativeBridge';
-import { tapNode, useFakeAppShell } from '../../../testing/fakeAppShell';
-import { FakeGameView } from '../../board/testGameView';
-import { AppConfig } from '../../configs/AppConfig';
-import { setUpGame, type GameFixture } from '../../configs/gameFixture';
-import { makeCell } from '../../configs/records';
-import { Message } from '../../events/Message';
-import { ScaleButton } from '../../script/ScaleButton';
-import { makeGameEngine, type GameEngineFixture } from '../../utils/testGameEngine';
-import type { Node } from '../../../engine/display/Node';
-import { GameControl } from '../GameControl';
+import type { FakeNativeFactory } from '../platform/FakeNativeBridge';
+import { tapNode, useFakeAppShell } from './fakeAppShell';
+import { FakeGameView } from './fakeGameView';
+import { AppConfig } from '../game/configs/AppConfig';
+import { setUpGame, type GameFixture } from './gameFixture';
+import { makeCell } from '../game/configs/records';
+import { Message } from '../game/events/Message';
+import { ScaleButton } from '../game/script/ScaleButton';
+import { makeGameEngine, type GameEngineFixture } from './gameEngine';
+import type { Node } from '../engine/display/Node';
+import { GameControl } from '../game/views/GameControl';
 
 export interface CardWorldOptions {
   /** The first-run guide runs (the saved flag 1). */

@@ -1,10 +1,10 @@
-import { Engine } from '../../engine/Engine';
-import { MemoryFetcher, type MemoryFile } from '../../engine/loader/MemoryFetcher';
-import { SeededRandom } from '../../engine/random/RandomSource';
-import { SilentSound } from '../../engine/sound/SilentSound';
-import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
-import { ManualClock } from '../../engine/time/Clock';
-import { setEngine } from '../GameContext';
+import { Engine } from '../engine/Engine';
+import { MemoryFetcher, type MemoryFile } from '../engine/loader/MemoryFetcher';
+import { SeededRandom } from '../engine/random/RandomSource';
+import { SilentSound } from '../engine/sound/SilentSound';
+import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { ManualClock } from '../engine/time/Clock';
+import { setEngine } from '../game/GameContext';
 
 export interface PictureSize {
   width: number;

@@ -1,6 +1,6 @@
 // Test helper only: the scene tests drive a fresh engine through it; nothing shipped imports it.
-import { Engine } from '../Engine';
-import { ManualClock } from '../time/Clock';
+import { Engine } from '../engine/Engine';
+import { ManualClock } from '../engine/time/Clock';
 
 /** A fresh engine on a hand-stepped clock, for the scene tests. */
 export function makeEngine(screenWidth = 1080, screenHeight = 1920) {

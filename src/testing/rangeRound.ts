@@ -1,13 +1,13 @@
 // Test helper only: a continued game on a hand-stepped engine with the target round opened on it.
-import { AppConfig } from '../../configs/AppConfig';
-import { continuedGame } from '../../configs/gameFixture';
-import { Message } from '../../events/Message';
-import { GameConfig } from '../../GameConfig';
-import { makeGameEngine } from '../../utils/testGameEngine';
-import type { RoundResult } from './core/RoundResult';
-import { Game } from './Game';
-import { wireRange } from './range';
-import { RANGE_BACKGROUND } from './LazyPictures';
+import { AppConfig } from '../game/configs/AppConfig';
+import { continuedGame } from './gameFixture';
+import { Message } from '../game/events/Message';
+import { GameConfig } from '../game/GameConfig';
+import { makeGameEngine } from './gameEngine';
+import type { RoundResult } from '../game/views/game/core/RoundResult';
+import { Game } from '../game/views/game/Game';
+import { wireRange } from '../game/views/game/range';
+import { RANGE_BACKGROUND } from '../game/views/game/LazyPictures';
 
 export interface RoundOptions {
   /** Level of the display gun. */

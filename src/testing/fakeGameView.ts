@@ -1,9 +1,9 @@
 // A stand-in main screen for the board controller's tests: the controls it binds to, at their design places,
 // with the screen's own services recorded instead of drawn.
-import { Box } from '../../engine/display/Box';
-import { Image } from '../../engine/display/Image';
-import { Label } from '../../engine/display/Label';
-import type { BoardList, GameViewPort, HintHand } from './GameViewPort';
+import { Box } from '../engine/display/Box';
+import { Image } from '../engine/display/Image';
+import { Label } from '../engine/display/Label';
+import type { BoardList, GameViewPort, HintHand } from '../game/board/GameViewPort';
 
 class FakeList extends Box implements BoardList {
   refreshes = 0;

@@ -1,25 +1,25 @@
 // Start-up over files held in memory: every file the boot needs, an engine on a hand-moved clock, the
 // app shell's native side played by a fake, and one time line of what start-up did.
-import { Engine } from '../../engine/Engine';
-import { dirname, joinUrl } from '../../engine/loader/paths';
-import { MemoryFetcher, type MemoryFile } from '../../engine/loader/MemoryFetcher';
-import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
-import { ManualClock } from '../../engine/time/Clock';
-import { FakeSocialSdk } from '../../platform/FakeSocialSdk';
-import { SCENE_FILES } from '../../../tools/assets/scenes';
-import { AppConfig } from '../configs/AppConfig';
-import { TABLES } from '../configs/gameFixture';
-import { EventBus } from '../events/EventBus';
-import { Message } from '../events/Message';
-import { GameConfig } from '../GameConfig';
-import { setEngine } from '../GameContext';
-import { Main, type MainOptions } from '../Main';
-import { SdkManager } from '../utils/SdkManager';
-import { SystemPush } from '../utils/SystemPush';
-import { testHostEnv } from '../utils/testHostEnv';
-import { App } from '../App';
-import { BOOT_LIST, LOADING_LIST } from './BootList';
-import type { SocialStartSdk } from './SocialStart';
+import { Engine } from '../engine/Engine';
+import { dirname, joinUrl } from '../engine/loader/paths';
+import { MemoryFetcher, type MemoryFile } from '../engine/loader/MemoryFetcher';
+import { MemoryStorage } from '../engine/storage/KeyValueStorage';
+import { ManualClock } from '../engine/time/Clock';
+import { FakeSocialSdk } from '../platform/FakeSocialSdk';
+import { SCENE_FILES } from '../../tools/assets/scenes';
+import { AppConfig } from '../game/configs/AppConfig';
+import { TABLES } from './gameFixture';
+import { EventBus } from '../game/events/EventBus';
+import { Message } from '../game/events/Message';
+import { GameConfig } from '../game/GameConfig';
+import { setEngine } from '../game/GameContext';
+import { Main, type MainOptions } from '../game/Main';
+import { SdkManager } from '../game/utils/SdkManager';
+import { SystemPush } from '../game/utils/SystemPush';
+import { testHostEnv } from './hostEnv';
+import { App } from '../game/App';
+import { BOOT_LIST, LOADING_LIST } from '../game/boot/BootList';
+import type { SocialStartSdk } from '../game/boot/SocialStart';
 
 export const PICTURE = { width: 40, height: 30 };
 export const BAR_FRAME = { width: 760, height: 100 };

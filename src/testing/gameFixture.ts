@@ -1,12 +1,12 @@
 // Shared set-up of the game state for tests: the shipped tables, memory storage, a hand-moved wall clock.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { AppConfig } from './AppConfig';
-import type { AppServices } from './AppServices';
-import { CONFIG_URL, GUN_URL, LEVEL_URL } from './ConfigTables';
-import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
+import { AppConfig } from '../game/configs/AppConfig';
+import type { AppServices } from '../game/configs/AppServices';
+import { CONFIG_URL, GUN_URL, LEVEL_URL } from '../game/configs/ConfigTables';
+import { MemoryStorage } from '../engine/storage/KeyValueStorage';
 
-const TABLE_DIR = fileURLToPath(new URL('../../../tools/assets/tables/', import.meta.url));
+const TABLE_DIR = fileURLToPath(new URL('../../tools/assets/tables/', import.meta.url));
 
 export const TABLES: Record<string, string> = {
   [CONFIG_URL]: readFileSync(TABLE_DIR + 'config.txt', 'utf8'),

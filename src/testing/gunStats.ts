@@ -1,5 +1,5 @@
 // Test helper only: the guns' stats as the gun table's rows hand them to the firing model.
-import type { GunStats } from './GunStats';
+import type { GunStats } from '../game/views/game/core/GunStats';
 
 /** Row 1 of the gun table: the single-shot pistol, three rounds a magazine. */
 export const pistol: GunStats = {

@@ -1,17 +1,17 @@
 // Test helper only: a continued game on a hand-stepped engine, a fresh bus that logs what the range sends, and
 // the app shell's native side played by a fake (ads answered by hand).
 import { vi } from 'vitest';
-import type { RoundResult } from './core';
-import { AppConfig } from '../../configs/AppConfig';
-import { continuedGame } from '../../configs/gameFixture';
-import { GameConfig } from '../../GameConfig';
-import { makeGameEngine } from '../../utils/testGameEngine';
-import { useFakeAppShell } from '../../../testing/fakeAppShell';
-import { allowHandMiss, loggedBus } from '../../../testing/busLog';
-import { Game } from './Game';
-import { Game2 } from './Game2';
-import { wireRange } from './range';
-import { RANGE_BACKGROUND } from './LazyPictures';
+import type { RoundResult } from '../game/views/game/core';
+import { AppConfig } from '../game/configs/AppConfig';
+import { continuedGame } from './gameFixture';
+import { GameConfig } from '../game/GameConfig';
+import { makeGameEngine } from './gameEngine';
+import { useFakeAppShell } from './fakeAppShell';
+import { allowHandMiss, loggedBus } from './busLog';
+import { Game } from '../game/views/game/Game';
+import { Game2 } from '../game/views/game/Game2';
+import { wireRange } from '../game/views/game/range';
+import { RANGE_BACKGROUND } from '../game/views/game/LazyPictures';
 
 /** Bus events the range's way home is judged by. */
 const HEARD = ['back_main', 'currency_coins', 'currency_gems', 'guide_event', 'reloading'];

@@ -1,16 +1,16 @@
 // Test helper only: the main screen built from its layout on a fresh engine, bus and game state.
-import { guideAni } from '../../../tools/assets/anim/guide';
-import type { AppServices } from '../configs/AppServices';
-import { makeCell } from '../configs/records';
-import { continuedGame, type GameFixture } from '../configs/gameFixture';
-import { Message } from '../events/Message';
-import { ScaleButton } from '../script/ScaleButton';
-import { CTween } from '../utils/CTween';
-import { steppedGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
-import { GetBoxView } from './box/GetBoxView';
-import { GameControl } from './GameControl';
-import { GameView } from './GameView';
-import { Main_Item } from './Main_Item';
+import { guideAni } from '../../tools/assets/anim/guide';
+import type { AppServices } from '../game/configs/AppServices';
+import { makeCell } from '../game/configs/records';
+import { continuedGame, type GameFixture } from './gameFixture';
+import { Message } from '../game/events/Message';
+import { ScaleButton } from '../game/script/ScaleButton';
+import { CTween } from '../game/utils/CTween';
+import { steppedGameEngine, type GameEngineFixture } from './gameEngine';
+import { GetBoxView } from '../game/views/box/GetBoxView';
+import { GameControl } from '../game/views/GameControl';
+import { GameView } from '../game/views/GameView';
+import { Main_Item } from '../game/views/Main_Item';
 
 export interface MainScreen {
   game: GameFixture;
