@@ -1,4 +1,5 @@
-import { GUNS, boardGunSvg, sideGunSvg, sidePictureSize } from './guns';
+import { GUNS, sidePictureSize } from './gunDefs';
+import { boardGunSvg, sideGunSvg } from './guns';
 import * as S from './scenery';
 import { PALETTE as P } from './svgkit';
 import * as U from './ui';
