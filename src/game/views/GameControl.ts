@@ -4,7 +4,7 @@ import type { Image } from '../../engine/display/Image';
 import { Script } from '../../engine/display/Script';
 import type { NodeEvent } from '../../engine/events/NodeEvent';
 import { findFreeCell, guideRunning } from '../board/boardCells';
-import { gunUrl, LIST_X, LIST_Y, type Point } from '../board/geometry';
+import { COIN_COUNTER, FLY_PIECES, GEM_COUNTER, gunUrl, LIST_X, LIST_Y, type Point } from '../board/geometry';
 import type { HandPath } from '../board/guideGeometry';
 import type { GameViewPort } from '../board/GameViewPort';
 import { AppConfig } from '../configs/AppConfig';
@@ -21,10 +21,6 @@ import type { BoardHost } from './control/BoardHost';
 import { BoardMerges } from './control/BoardMerges';
 import { IdleHints } from './IdleHints';
 import { INCOME_TICK_MS, IncomeTick, type IncomePlaces } from './IncomeTick';
-
-const FLY_PIECES = 20;
-const COIN_COUNTER: Point = { x: 157, y: 94 };
-const GEM_COUNTER: Point = { x: 458, y: 84 };
 
 /** The engine part beyond the game kit's that the board needs: the dialog layer. */
 function dialogLayer(e: GameEngine): DialogLayer | null {
