@@ -1,3 +1,4 @@
+import { standFiringControls } from '../../ui/firingControls';
 import type { GameView2UI } from '../../ui/GameView2UI';
 import { targetAimOrigin, TARGET_ROW_SHARE, type ShootingCore } from './core';
 
@@ -5,12 +6,8 @@ import { targetAimOrigin, TARGET_ROW_SHARE, type ShootingCore } from './core';
 export function layOutRange(ui: GameView2UI, H: number): void {
   ui.height = H;
   ui.img_bg.height = H;
-  ui.btn_loading.y = H - 198;
-  ui.img_shoot_light_1.y = H;
-  ui.btn_shoot2_box.y = H - 476;
-  ui.speed_gun.y = H - 476;
-  ui.btn_shoot.y = H - 337;
-  ui.box_bullet.y = H - 300;
+  standFiringControls(ui, H);
+  ui.speed_gun.y = ui.btn_shoot2_box.y;
   ui.guide1.height = H;
   ui.guide_bg.height = H;
   ui.guide_kh.y = ui.btn_shoot.y;
