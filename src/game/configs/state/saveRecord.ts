@@ -1,7 +1,7 @@
-import { makeBoard, makeSetObj, makeTiliArr, type SaveField, type SaveObj } from '../records';
+import { makeBoard, type SaveField, type SaveObj } from '../records';
 import { hasOwed } from '../owed';
 import type { SaveLimits } from '../SaveValidation';
-import { game, GEM_LEVEL_MAX, type Progress } from './gameState';
+import { game, GEM_LEVEL_MAX, startingProgress, type Progress } from './gameState';
 import { configNumber } from './tables';
 
 /** The bounds a stored value must keep under the current tuning. */
@@ -73,26 +73,15 @@ export function applyField(key: SaveField, r: SaveObj): void {
   }
 }
 
-/** The record of a fresh game under the current tuning. */
+/** The record of a fresh game under the current tuning: the starting values, some of them from configuration. */
 export function freshRecord(): SaveObj {
   return {
+    ...startingProgress(game.services.now()),
     level: configNumber(4, 1),
-    gem_level: 1,
-    gun_level: 1,
-    tili: 5,
     coin: configNumber(1, 500),
     gem: configNumber(2, 0),
-    offline_time: game.services.now(),
-    set_obj: makeSetObj(),
     checkerboard: makeBoard(configNumber(3, 1)),
     main_profit_id: configNumber(3, 1),
-    gun_list_cache_1: {},
-    gun_list_cache_2: {},
-    random_id: 1,
-    every_box_get_time: 0,
-    guide_step: 1,
     isGuide: configNumber(28, 1),
-    history_score: 0,
-    tili_arr: makeTiliArr(),
   };
 }
