@@ -176,7 +176,7 @@ describe('income while the page stays open', () => {
     const perSecond = PROFIT[1] + PROFIT[2] + PROFIT[3] + 2 * PROFIT[2];
     expect(await ms.text('GameView/tex_cur_profit')).toBe(`${perSecond}/S`);
     // The background picture is not among the start-up files: it fills in once it has arrived.
-    await ms.page.waitForFunction(() => (window.__game?.find('GameView/img_bg')?.width ?? 0) > 0);
+    await ms.page.waitForFunction(() => window.__game?.hasPicture('new_main_ui/ui_by.jpg') === true);
     await ms.step(FRAME_MS);
     const img = await screenshot(ms.page, 'main-screen.png');
     // Between two cells and under the bottom bar lies the background, not the bare canvas.
