@@ -29,6 +29,8 @@ export interface SideWorldOptions {
   social?: FakeSocialSdk;
   /** The platform player id the game started with (social-platform mode). */
   userId?: number;
+  /** Stage height (the design 1920 by default). */
+  height?: number;
 }
 
 export interface SideWorld extends MainScreen {
@@ -59,6 +61,7 @@ export async function sideWorld(o: SideWorldOptions = {}): Promise<SideWorld> {
   const heard: [string, unknown[]][] = [];
   const s = await mainScreen(o.board ?? [], o.main ?? 0, {
     patch: o.patch,
+    height: o.height,
     before: (g) => {
       g.clock.time += (o.awayMinutes ?? 0) * 60_000;
     },
