@@ -41,6 +41,8 @@ export interface GameHook {
   /** Node by a path of names ("GameView/btn_create"); each name is looked up among all descendants. */
   find(path: string): NodeInfo | null;
   page(): PageMapping;
+  /** The stage's size in design pixels (its height follows the window's shape). */
+  stageSize(): { width: number; height: number };
   /** A copy of the game's saved state and run-time fields (null until the game registers a provider). */
   state(): unknown;
   /** Text of the last toast (null when none was shown or no provider is registered). */

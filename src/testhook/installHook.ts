@@ -76,6 +76,7 @@ export function createHook(host: WebHost): GameHook {
       const cssPerScreenPx = stage.screenWidth > 0 ? rect.width / stage.screenWidth : 1;
       return { scale: stage.scaleFactor * cssPerScreenPx, offsetX: rect.left, offsetY: rect.top };
     },
+    stageSize: () => ({ width: stage.width, height: stage.height }),
     state: () => readState(),
     lastTip: () => readLastTip(),
     hasPicture: (name: string) => host.engine.loader.getTexture(name) !== undefined,
