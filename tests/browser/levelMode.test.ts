@@ -345,11 +345,22 @@ describe('a save with no energy left', () => {
   });
 
   it('shows no point and the wait for the next, and Start opens the energy refill instead of a round', async () => {
+    const pageNow = () => g.page.evaluate(() => Date.now());
+    // The wait is worked out from the page's wall clock (the seed was stamped before the page opened).
+    const before = await pageNow();
     await g.tap('GameView/btn_daba2');
     await g.step(500);
     expect(await g.text('BeginGame3/tex_physical')).toBe('0');
     expect(await g.shown('BeginGame3/box_d')).toBe(true);
-    expect(await g.text('BeginGame3/tex_physical_d')).toMatch(/^09:5\d$/);
+    const wait = await g.text('BeginGame3/tex_physical_d');
+    const after = await pageNow();
+    const due = Math.min(...(await g.saved()).tili_arr.map((t) => t.renew));
+    const [min, sec] = (wait ?? '').split(':').map(Number);
+    const shownS = min * 60 + sec;
+    expect(shownS, `${wait}, due in ${due - after} to ${due - before} ms`).toBeGreaterThanOrEqual(
+      Math.floor((due - after) / 1000),
+    );
+    expect(shownS).toBeLessThanOrEqual(Math.floor((due - before) / 1000));
     await g.tap('BeginGame3/btn_begin');
     await g.step(500);
     expect(await g.shown('AddTiLi')).toBe(true);
