@@ -2,8 +2,16 @@
 // does, plays with it and leaves it again.
 import { AppConfig } from '../game/configs/AppConfig';
 import { loadSideScreens } from '../game/views/loadSideScreens';
-import { tapNode } from './fakeAppShell';
-import { answerVideos, settle, shown, tap, tapOneOf, type SoakAction, type SoakWorld } from './soakWorld';
+import {
+  answerVideos,
+  press,
+  settle,
+  shown,
+  tap,
+  tapOneOf,
+  type SoakAction,
+  type SoakWorld,
+} from './soakWorld';
 
 /** The side screens' chunk has come and what waited for it has run. */
 async function sideScreens(): Promise<void> {
@@ -40,7 +48,7 @@ export const SIDE_SCREEN_ACTIONS: SoakAction[] = [
         const r = list.getBounds(w.s.f.stage);
         const b = row.getBounds(w.s.f.stage);
         const y = b.y + b.height / 2;
-        if (y > r.y && y < r.y + r.height) tapNode(w.s.f, row);
+        if (y > r.y && y < r.y + r.height) press(w, row);
       }
       leave(w, 'Shoping');
     },

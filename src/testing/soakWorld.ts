@@ -70,7 +70,11 @@ function within(n: Node, screen: Node): boolean {
  */
 export function tap(w: SoakWorld, path: string): boolean {
   const n = shown(w, path);
-  if (!n) return false;
+  return n !== null && press(w, n);
+}
+
+/** Taps a shown node (see `tap`); false when no finger can reach it now. */
+export function press(w: SoakWorld, n: Node): boolean {
   if (n.width > 0 && n.height > 0) {
     tapNode(w.s.f, n);
     return true;
