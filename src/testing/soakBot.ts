@@ -8,6 +8,7 @@ import { MyUtils } from '../game/utils/MyUtils';
 import { loadRange } from '../game/views/game/loadRange';
 import { GameOver } from '../game/views/game/GameOver';
 import { centreOf, mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { SAVE_FIELDS } from '../game/configs/records';
 import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
 import { useFakeAppShell } from './fakeAppShell';
 import { breakSkeleton } from './levelWorld';
@@ -137,8 +138,22 @@ function changeOf(
   return null;
 }
 
+/**
+ * The record in storage is the state as it stands (every change is written at once), of the 18 fields and,
+ * only while a reward is owed, the owed one.
+ */
+function staleRecord(stored: Record<string, unknown> | null): string | null {
+  if (!stored) return 'no record in storage';
+  const keys = Object.keys(stored).filter((k) => k !== 'owed');
+  if (keys.join() !== SAVE_FIELDS.join()) return `a record of the fields ${keys.join()}`;
+  for (const field of ['coin', 'gem', 'level', 'gun_level', 'main_profit_id'] as const)
+    if (stored[field] !== AppConfig.toSaveObj()[field])
+      return `the record's ${field} ${String(stored[field])} against ${String(AppConfig.toSaveObj()[field])}`;
+  return null;
+}
+
 /** The invariants of the game state; the first broken one, or null. */
-export function brokenInvariant(): string | null {
+export function brokenInvariant(stored?: Record<string, unknown> | null): string | null {
   const amount = (v: number) => Number.isFinite(v) && v >= 0;
   if (!amount(AppConfig.coin)) return `coins ${AppConfig.coin}`;
   if (!amount(AppConfig.gem)) return `gems ${AppConfig.gem}`;
@@ -147,7 +162,7 @@ export function brokenInvariant(): string | null {
     if (!Number.isInteger(id) || id < -1 || id > AppConfig.max_level) return `gun level ${id}`;
   const energy = AppConfig.getTili();
   if (!(energy >= 0 && energy <= AppConfig.tili_max)) return `energy ${energy}`;
-  return null;
+  return stored === undefined ? null : staleRecord(stored);
 }
 
 export interface SoakReport {
@@ -236,7 +251,7 @@ export async function soak(
     report.actions++;
     report.byAction[action.name] = (report.byAction[action.name] ?? 0) + 1;
     const change = changeOf(before, census());
-    const broken = brokenInvariant();
+    const broken = brokenInvariant(w.s.game.stored());
     const fault =
       broken ??
       (typeof own === 'string' ? own : null) ??
