@@ -18,6 +18,7 @@ interface Saved {
   gem: number;
   gun_level: number;
   tili_arr: Slot[];
+  owed?: Record<string, { coin: number; gem: number; mission: number }>;
 }
 
 type Save = ReturnType<typeof savedGame>;
@@ -158,6 +159,25 @@ function standing(g: Game): Promise<NodeInfo[]> {
   });
 }
 
+/** Holds fire on each target as it rides under the reticle until the row is broken (or 60 tries). */
+async function breakTheRow(g: Game): Promise<void> {
+  const knob = await g.middle('Game3/btn_shoot2');
+  const { mouse } = g.page;
+  for (let tries = 0; tries < 60 && (await standing(g)).length > 0; tries++) {
+    if (await g.shown('Reloading')) {
+      await g.step(700);
+      continue;
+    }
+    if (!(await g.waitForTarget(15_000))) continue;
+    await mouse.move(knob.x, knob.y);
+    await mouse.down();
+    // Pulled down as a player holds the reticle against the kick.
+    await mouse.move(knob.x, knob.y + 40);
+    await g.step(350);
+    await mouse.up();
+  }
+}
+
 describe('a level played through with an automatic gun', () => {
   let g: Game;
   let before: Saved;
@@ -204,22 +224,7 @@ describe('a level played through with an automatic gun', () => {
   });
 
   it('breaks the bottles with held fire and opens the pass 2000 ms after the last one', async () => {
-    const knob = await g.middle('Game3/btn_shoot2');
-    const { mouse } = g.page;
-    let tries = 0;
-    for (; tries < 60 && (await standing(g)).length > 0; tries++) {
-      if (await g.shown('Reloading')) {
-        await g.step(700);
-        continue;
-      }
-      if (!(await g.waitForTarget(15_000))) continue;
-      await mouse.move(knob.x, knob.y);
-      await mouse.down();
-      // Pulled down as a player holds the reticle against the kick.
-      await mouse.move(knob.x, knob.y + 40);
-      await g.step(350);
-      await mouse.up();
-    }
+    await breakTheRow(g);
     expect(await standing(g)).toHaveLength(0);
     expect(await g.shown('GameOver3')).toBe(false);
     await g.step(2100);
@@ -340,11 +345,22 @@ describe('a save with no energy left', () => {
   });
 
   it('shows no point and the wait for the next, and Start opens the energy refill instead of a round', async () => {
+    const pageNow = () => g.page.evaluate(() => Date.now());
+    // The wait is worked out from the page's wall clock (the seed was stamped before the page opened).
+    const before = await pageNow();
     await g.tap('GameView/btn_daba2');
     await g.step(500);
     expect(await g.text('BeginGame3/tex_physical')).toBe('0');
     expect(await g.shown('BeginGame3/box_d')).toBe(true);
-    expect(await g.text('BeginGame3/tex_physical_d')).toMatch(/^09:5\d$/);
+    const wait = await g.text('BeginGame3/tex_physical_d');
+    const after = await pageNow();
+    const due = Math.min(...(await g.saved()).tili_arr.map((t) => t.renew));
+    const [min, sec] = (wait ?? '').split(':').map(Number);
+    const shownS = min * 60 + sec;
+    expect(shownS, `${wait}, due in ${due - after} to ${due - before} ms`).toBeGreaterThanOrEqual(
+      Math.floor((due - after) / 1000),
+    );
+    expect(shownS).toBeLessThanOrEqual(Math.floor((due - before) / 1000));
     await g.tap('BeginGame3/btn_begin');
     await g.step(500);
     expect(await g.shown('AddTiLi')).toBe(true);
@@ -394,6 +410,48 @@ describe('a reload in the middle of a round', () => {
     await g.step(500);
     expect(await g.text('BeginGame3/tex_physical')).toBe('4');
     expect(await g.shown('BeginGame3/box_d')).toBe(true);
+    expect(g.site.errors).toEqual([]);
+  });
+});
+
+describe('a reload with the level result open', () => {
+  let g: Game;
+  beforeAll(async () => {
+    g = await openGame(levelSave({ gun_level: 1, main: 7 }));
+  });
+  afterAll(async () => {
+    await g?.site.close();
+  });
+
+  it('pays the coins Claim would have paid at the next start, once, with the level and the point kept', async () => {
+    await g.tap('GameView/btn_daba2');
+    await g.step(500);
+    await g.tap('BeginGame3/btn_begin');
+    await g.step(1000);
+    await breakTheRow(g);
+    await g.step(2100);
+    expect(await g.shown('GameOver3')).toBe(true);
+    const opened = await g.saved();
+    expect(opened.owed).toEqual({ level: { coin: 6000, gem: 0, mission: 0 } });
+    await g.shot('level-result-before-reload.png');
+    /** What the income tick may pay in the real frames of a reload, well short of the 6000 owed. */
+    const slack = 1000;
+    await g.page.reload();
+    await g.ready();
+    const paid = await g.saved();
+    expect(paid.coin - (opened.coin + 6000)).toBeGreaterThanOrEqual(0);
+    expect(paid.coin - (opened.coin + 6000)).toBeLessThan(slack);
+    expect([paid.gun_level, paid.gem, paid.tili_arr.filter((s) => s.activa).length]).toEqual([
+      2,
+      opened.gem,
+      5,
+    ]);
+    expect(await g.shown('GameView')).toBe(true);
+    expect(await g.node('GameOver3')).toBeNull();
+    expect(paid.owed).toBeUndefined();
+    await g.page.reload();
+    await g.ready();
+    expect((await g.saved()).coin - paid.coin).toBeLessThan(slack);
     expect(g.site.errors).toEqual([]);
   });
 });

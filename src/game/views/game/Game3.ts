@@ -112,6 +112,7 @@ export class Game3 extends GameView4UI {
     this.btn_shoot2_box.y = height - 476;
     this.btn_shoot.y = height - 337;
     this.box_bullet.y = height - 300;
+    this.placeHand();
   }
 
   // ---- opening and closing ----------------------------------------------------------------------------
@@ -326,7 +327,13 @@ export class Game3 extends GameView4UI {
     this.btn_shoot2_box.visible = combo;
     this.game.tween.clearAll(this.btn_shoot2);
     this.btn_shoot2.y = 0;
-    this.ani3.y = combo ? this.btn_shoot2_box.y + this.btn_shoot2_box.height / 2 : this.btn_shoot.y;
+    this.placeHand();
+  }
+
+  /** The idle hint's hand points at the firing control on show. */
+  private placeHand(): void {
+    const box = this.btn_shoot2_box;
+    this.ani3.y = box.visible ? box.y + box.height / 2 : this.btn_shoot.y;
   }
 
   // ---- the belt ---------------------------------------------------------------------------------------
