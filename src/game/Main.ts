@@ -93,7 +93,7 @@ export class Main {
 
     if (GameConfig.debug || isDebugQuery(options.search ?? '')) this.showDebugPanel();
 
-    followStageHeight(stage);
+    followStageHeight(stage, engine.dialogs);
     stage.addChild(this.errors.layer);
     options.errorSource?.((error) => this.errors.show(error));
 

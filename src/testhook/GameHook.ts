@@ -21,9 +21,12 @@ export interface PageMapping {
 }
 
 export interface ClockHook {
-  /** Stops the frame loop's clock; frames keep drawing but nothing moves. */
+  /** Stops the frame loop's clock where it stands (after a last frame up to now); nothing moves until a step. */
   pause(): void;
-  /** Runs frames of at most `frameMs` (default 1000/60) until `ms` have passed, then draws once. */
+  /**
+   * Runs frames of at most `frameMs` (default 1000/60) until `ms` have passed; the next animation frame draws
+   * the result once.
+   */
   step(ms: number, frameMs?: number): void;
   /** Lets the clock follow real time again, without a jump. */
   resume(): void;
@@ -38,10 +41,14 @@ export interface GameHook {
   /** Node by a path of names ("GameView/btn_create"); each name is looked up among all descendants. */
   find(path: string): NodeInfo | null;
   page(): PageMapping;
+  /** The stage's size in design pixels (its height follows the window's shape). */
+  stageSize(): { width: number; height: number };
   /** A copy of the game's saved state and run-time fields (null until the game registers a provider). */
   state(): unknown;
   /** Text of the last toast (null when none was shown or no provider is registered). */
   lastTip(): string | null;
+  /** True once the picture (a file or an atlas frame name) is in hand: those outside the start-up files come on first use. */
+  hasPicture(name: string): boolean;
   clock: ClockHook;
 }
 

@@ -22,12 +22,23 @@ function textOf(node: Node): string | null {
 /** Builds the hook over a running host; `installHook` puts it on the window. */
 export function createHook(host: WebHost): GameHook {
   const stage = host.engine.stage;
+  /**
+   * Stops the clock where it stands and runs the frame for the time since the last real one: without it the
+   * first stepped frame would also carry that time (up to a frame's limit on a busy machine), and a step
+   * would run further than it asked.
+   */
+  const pause = (): void => {
+    if (host.clock.paused) return;
+    host.clock.pause();
+    host.engine.tick();
+    host.requestDraw();
+  };
   const clock: ClockHook = {
-    pause: () => host.clock.pause(),
+    pause,
     resume: () => host.clock.resume(),
     step: (ms: number, frameMs = DEFAULT_FRAME_MS) => {
       const wasRunning = !host.clock.paused;
-      host.clock.pause();
+      pause();
       const slice = frameMs > 0 ? frameMs : DEFAULT_FRAME_MS;
       let left = Math.max(0, ms);
       while (left > 1e-9) {
@@ -36,7 +47,8 @@ export function createHook(host: WebHost): GameHook {
         host.engine.tick();
         left -= d;
       }
-      host.draw();
+      // Drawn once, by the next animation frame: a draw per stepped frame would only queue on the GPU.
+      host.requestDraw();
       if (wasRunning) host.clock.resume();
     },
     get paused() {
@@ -64,8 +76,10 @@ export function createHook(host: WebHost): GameHook {
       const cssPerScreenPx = stage.screenWidth > 0 ? rect.width / stage.screenWidth : 1;
       return { scale: stage.scaleFactor * cssPerScreenPx, offsetX: rect.left, offsetY: rect.top };
     },
+    stageSize: () => ({ width: stage.width, height: stage.height }),
     state: () => readState(),
     lastTip: () => readLastTip(),
+    hasPicture: (name: string) => host.engine.loader.getTexture(name) !== undefined,
     clock,
   };
 }

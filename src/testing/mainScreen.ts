@@ -3,6 +3,7 @@ import { guideAni } from '../../tools/assets/anim/guide';
 import type { AppServices } from '../game/configs/AppServices';
 import { makeCell } from '../game/configs/records';
 import { continuedGame, type GameFixture } from './gameFixture';
+import type { MemoryFile } from '../engine/loader/MemoryFetcher';
 import { Message } from '../game/events/Message';
 import { ScaleButton } from '../game/script/ScaleButton';
 import { CTween } from '../game/utils/CTween';
@@ -35,6 +36,8 @@ export interface MainScreenOptions {
   make?: () => GameView;
   /** Host services over the test fakes (`isApp`, say). */
   services?: Partial<AppServices>;
+  /** More of the engine's files (the level mode's break animations, say). */
+  files?: Record<string, MemoryFile>;
 }
 
 export const HEARD = ['game_drag', 'game_drag_refresh', 'guide_event', 'AddTimeEvent', 'addCoin'];
@@ -63,7 +66,7 @@ export async function mainScreen(
       sent.push([name, args]);
     });
   // The hint hands' animation is among the engine's files.
-  const f = steppedGameEngine({ 'Guide.ani': JSON.stringify(guideAni()) });
+  const f = steppedGameEngine({ 'Guide.ani': JSON.stringify(guideAni()), ...o.files });
   if (o.height !== undefined) f.stage.resize(1080, o.height);
   CTween.setup(f.engine.timer, f.clock);
   f.engine.registry.reg('script.ScaleButton', ScaleButton);

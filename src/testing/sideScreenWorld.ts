@@ -1,11 +1,14 @@
 // Test helper only: a returning player's main screen (built from its layout) with the side screens' chunk,
-// the phone app shell played by a fake native side and, when a test asks, the social platform played by a
-// fake SDK.
+// the phone app shell (or a web page) with its native side played by a fake and, when a test asks, the social
+// platform played by a fake SDK.
+import { onTestFinished, vi } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import { Message } from '../game/events/Message';
 import { configureHostEnv, defaultHostEnv } from '../game/utils/HostEnv';
 import { MyUtils } from '../game/utils/MyUtils';
 import { SdkManager } from '../game/utils/SdkManager';
+import { Tip } from '../game/utils/Tip';
+import { loadSideScreens } from '../game/views/loadSideScreens';
 import { registerSideScreens } from '../game/views/sideScreens';
 import { mainScreen, type MainScreen } from './mainScreen';
 import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
@@ -29,6 +32,8 @@ export interface SideWorldOptions {
   social?: FakeSocialSdk;
   /** The platform player id the game started with (social-platform mode). */
   userId?: number;
+  /** Stage height (the design 1920 by default). */
+  height?: number;
 }
 
 export interface SideWorld extends MainScreen {
@@ -43,6 +48,10 @@ export interface SideWorld extends MainScreen {
   tap(node: Node): void;
   /** Moves the wall clock (saved stamps are dates) without running frames. */
   wallClock(ms: number): void;
+  /** Lets a side screen that a tap asked for arrive with its chunk. */
+  sideScreens(): Promise<void>;
+  /** The toasts shown, the game state's ("Not enough gem") and the screens' own, in order. */
+  toasts(): string[];
 }
 
 /** Bus events a side-screen test listens to. */
@@ -52,13 +61,20 @@ const LISTENED = ['currency_coins', 'currency_gems', 'share', 'my_rank_info', 'a
 export const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export async function sideWorld(o: SideWorldOptions = {}): Promise<SideWorld> {
+  const app = o.app ?? true;
+  // The game state's toasts ("Not enough gem") go through the toast as they do in the game, so one list
+  // holds them and the screens' own, in order.
+  const toast = vi.spyOn(Tip, 'show');
+  onTestFinished(() => toast.mockRestore());
   // Before the screen opens: the offline page, when due, may look for an ad as soon as it is up.
-  const bridge = useFakeAppShell(o.app ?? true, o.ad ?? true).bridge;
+  const bridge = useFakeAppShell(app, o.ad ?? true).bridge;
   configureHostEnv({ isFB: () => o.social !== undefined, social: () => o.social ?? null });
   SdkManager.getInstance().user_id = o.userId ?? 0;
   const heard: [string, unknown[]][] = [];
   const s = await mainScreen(o.board ?? [], o.main ?? 0, {
     patch: o.patch,
+    height: o.height,
+    services: { isApp: () => app, showTip: (t) => Tip.show(t) },
     before: (g) => {
       g.clock.time += (o.awayMinutes ?? 0) * 60_000;
     },
@@ -86,6 +102,10 @@ export async function sideWorld(o: SideWorldOptions = {}): Promise<SideWorld> {
     wallClock: (ms) => {
       s.game.clock.time += ms;
     },
+    sideScreens: async () => {
+      await loadSideScreens();
+    },
+    toasts: () => toast.mock.calls.map(([text]) => text),
   };
 }
 

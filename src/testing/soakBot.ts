@@ -4,34 +4,19 @@ import { SeededRandom } from '../engine/random/RandomSource';
 import { AppConfig } from '../game/configs/AppConfig';
 import { GameConfig } from '../game/GameConfig';
 import { setEngine } from '../game/GameContext';
+import { MyUtils } from '../game/utils/MyUtils';
 import { loadRange } from '../game/views/game/loadRange';
 import { GameOver } from '../game/views/game/GameOver';
 import { centreOf, mainScreen, type MainScreen } from './mainScreen';
+import { SAVE_FIELDS } from '../game/configs/records';
+import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
+import { useFakeAppShell } from './fakeAppShell';
+import { breakSkeleton } from './levelWorld';
+import { LEVEL_MODE_ACTIONS } from './soakLevelMode';
+import { SIDE_SCREEN_ACTIONS } from './soakSideScreens';
+import type { GunChange, SoakAction, SoakWorld } from './soakWorld';
 
-/** What an action may do to the guns: nothing (or a move or swap), a merge, a purchase, a recycle. */
-export type GunChange = 'none' | 'merge' | 'buy' | 'recycle';
-
-export interface SoakWorld {
-  s: MainScreen;
-  /** Starts the game again from what storage holds, as a reload does. */
-  reload(): Promise<void>;
-  rng: SeededRandom;
-  /** Game time played so far, ms. */
-  played: number;
-  /** Lets `ms` of game time pass: engine frames of at most `frameMs`, the wall clock with them. */
-  pass(ms: number, frameMs?: number): void;
-  /** A random whole number in [0, n). */
-  pick(n: number): number;
-}
-
-/** One thing the bot can do. More screens join by adding one entry to `SOAK_ACTIONS`. */
-export interface SoakAction {
-  name: string;
-  weight: number;
-  /** The gun changes this action may cause. */
-  allows: readonly GunChange[];
-  run(w: SoakWorld): void | Promise<void>;
-}
+export type { GunChange, SoakAction, SoakWorld } from './soakWorld';
 
 const point = (n: {
   localToGlobal(p: { x: number; y: number }): { x: number; y: number };
@@ -124,6 +109,8 @@ export const SOAK_ACTIONS: SoakAction[] = [
     },
   },
   { name: 'reload', weight: 1, allows: ['none'], run: (w) => w.reload() },
+  ...SIDE_SCREEN_ACTIONS,
+  ...LEVEL_MODE_ACTIONS,
 ];
 
 /** The guns on the board and on display: how many, and their worth in level-1 guns. */
@@ -151,8 +138,22 @@ function changeOf(
   return null;
 }
 
+/**
+ * The record in storage is the state as it stands (every change is written at once), of the 18 fields and,
+ * only while a reward is owed, the owed one.
+ */
+function staleRecord(stored: Record<string, unknown> | null): string | null {
+  if (!stored) return 'no record in storage';
+  const keys = Object.keys(stored).filter((k) => k !== 'owed');
+  if (keys.join() !== SAVE_FIELDS.join()) return `a record of the fields ${keys.join()}`;
+  for (const field of ['coin', 'gem', 'level', 'gun_level', 'main_profit_id'] as const)
+    if (stored[field] !== AppConfig.toSaveObj()[field])
+      return `the record's ${field} ${String(stored[field])} against ${String(AppConfig.toSaveObj()[field])}`;
+  return null;
+}
+
 /** The invariants of the game state; the first broken one, or null. */
-export function brokenInvariant(): string | null {
+export function brokenInvariant(stored?: Record<string, unknown> | null): string | null {
   const amount = (v: number) => Number.isFinite(v) && v >= 0;
   if (!amount(AppConfig.coin)) return `coins ${AppConfig.coin}`;
   if (!amount(AppConfig.gem)) return `gems ${AppConfig.gem}`;
@@ -161,7 +162,7 @@ export function brokenInvariant(): string | null {
     if (!Number.isInteger(id) || id < -1 || id > AppConfig.max_level) return `gun level ${id}`;
   const energy = AppConfig.getTili();
   if (!(energy >= 0 && energy <= AppConfig.tili_max)) return `energy ${energy}`;
-  return null;
+  return stored === undefined ? null : staleRecord(stored);
 }
 
 export interface SoakReport {
@@ -171,13 +172,23 @@ export interface SoakReport {
   /** Broken invariants, as "action #n (name): what"; empty when the run held. */
   faults: string[];
   coins: number;
+  gems: number;
+  /** The highest gun level reached, and the level mode's level. */
   level: number;
+  levelMode: number;
 }
 
 /** Every run-time class of the game, the range's screens among them. */
 const register = (f: MainScreen['f']): void => {
   GameConfig.init(f.engine.registry);
+  MyUtils.useEngine({ timer: f.engine.timer, tweens: f.engine.tween });
 };
+
+/** Inside the phone app shell, so that every video offer is played too. */
+const services = { isApp: () => true };
+
+/** The level mode's break animations, one small one for every kind. */
+const files = Object.fromEntries(BREAK_ANIMATIONS.map((url) => [url, JSON.stringify(breakSkeleton())]));
 
 /** Plays `hours` of game time with a bot seeded by `seed`. */
 export async function soak(
@@ -186,15 +197,25 @@ export async function soak(
   actions: readonly SoakAction[] = SOAK_ACTIONS,
 ): Promise<SoakReport> {
   const rng = new SeededRandom(seed);
+  const bridge = useFakeAppShell(true, true).bridge;
   const w: SoakWorld = {
-    s: await mainScreen([1, 1], 1, { patch: { coin: 5000 }, register }),
+    s: await mainScreen([1, 1], 1, { patch: { coin: 5000 }, register, services, files }),
+    bridge,
     rng,
     played: 0,
-    async reload() {
+    async reload(awayMs = 0) {
       const stored = w.s.game.stored() ?? {};
-      const time = w.s.game.clock.time;
+      const time = w.s.game.clock.time + awayMs;
       setEngine(null);
-      w.s = await mainScreen([], 1, { patch: stored, before: (g) => (g.clock.time = time), register });
+      // A video still playing when the game went is never answered.
+      while (bridge.pendingAds > 0) bridge.answerAd(99);
+      w.s = await mainScreen([], 1, {
+        patch: stored,
+        before: (g) => (g.clock.time = time),
+        register,
+        services,
+        files,
+      });
     },
     pass(ms, frameMs = 1000 / 60) {
       let left = ms;
@@ -209,21 +230,31 @@ export async function soak(
     pick: (n) => Math.floor(rng.next() * n),
   };
   const total = actions.reduce((t, a) => t + a.weight, 0);
-  const report: SoakReport = { actions: 0, byAction: {}, playedHours: 0, faults: [], coins: 0, level: 0 };
+  const report: SoakReport = {
+    actions: 0,
+    byAction: {},
+    playedHours: 0,
+    faults: [],
+    coins: 0,
+    gems: 0,
+    level: 0,
+    levelMode: 0,
+  };
   const end = hours * 3_600_000;
   while (w.played < end && report.faults.length < 5) {
     let r = rng.next() * total;
     const action = actions.find((a) => (r -= a.weight) < 0) ?? actions[actions.length - 1];
     const before = census();
-    await action.run(w);
+    const own = await action.run(w);
     // Effects (a merge's, a card's) play out before the state is judged.
     w.pass(1000);
     report.actions++;
     report.byAction[action.name] = (report.byAction[action.name] ?? 0) + 1;
     const change = changeOf(before, census());
-    const broken = brokenInvariant();
+    const broken = brokenInvariant(w.s.game.stored());
     const fault =
       broken ??
+      (typeof own === 'string' ? own : null) ??
       (change === null || !action.allows.includes(change)
         ? `guns changed by ${change ?? 'something else'}: ${JSON.stringify(before)} -> ${JSON.stringify(census())}`
         : null);
@@ -231,7 +262,9 @@ export async function soak(
   }
   report.playedHours = w.played / 3_600_000;
   report.coins = AppConfig.coin;
+  report.gems = AppConfig.gem;
   report.level = AppConfig.level;
+  report.levelMode = AppConfig.gun_level;
   setEngine(null);
   return report;
 }

@@ -97,10 +97,11 @@ export async function openSite(opts: OpenOptions): Promise<Site> {
 }
 
 /**
- * A screenshot first waits for every frame the software GPU still has queued: after a test has stepped hundreds
- * of frames (a whole round, each step drawn) that alone takes some 25 s here, and more on a busy machine.
+ * A screenshot waits for the frames the software GPU still has queued. The hook draws a stepped stretch of time
+ * once, by the next animation frame, and a still page only now and then, so little is ever queued: this only
+ * bounds a shot on a machine busy with other work.
  */
-const SCREENSHOT_TIMEOUT_MS = 120_000;
+const SCREENSHOT_TIMEOUT_MS = 30_000;
 
 /** Takes a screenshot, keeps a copy under test-results/ to look at, and returns its pixels. */
 export async function screenshot(page: Page, name: string): Promise<RgbaImage> {

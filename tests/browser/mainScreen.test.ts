@@ -151,6 +151,29 @@ describe('dragging guns on the board', () => {
     expect((await ms.state()).gem).toBe(5 + 9);
   });
 
+  it('steps a merge no further than asked when the clock stopped long after the last frame', async () => {
+    await ms.start({ board: board({ 0: 1, 1: 1 }), main: 2, coin: 0, level: 2 });
+    // A busy machine: 90 ms pass between a real frame and the pause.
+    await ms.page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const g = window.__game as NonNullable<Window['__game']>;
+          g.clock.resume();
+          requestAnimationFrame(() => {
+            const t = performance.now();
+            while (performance.now() - t < 90);
+            g.clock.pause();
+            done();
+          });
+        }),
+    );
+    await ms.drag(0, 1);
+    await ms.step(MERGE_MS - 50);
+    expect(await ms.shown(1)).toBe(0);
+    await ms.step(100);
+    expect(await ms.shown(1)).toBe(2);
+  });
+
   it('returns a gun dropped onto a cell whose merge is still running', async () => {
     await ms.start({ board: board({ 0: 1, 1: 1, 2: 1 }), main: 2, coin: 0 });
     await ms.drag(0, 1);
@@ -176,7 +199,7 @@ describe('income while the page stays open', () => {
     const perSecond = PROFIT[1] + PROFIT[2] + PROFIT[3] + 2 * PROFIT[2];
     expect(await ms.text('GameView/tex_cur_profit')).toBe(`${perSecond}/S`);
     // The background picture is not among the start-up files: it fills in once it has arrived.
-    await ms.page.waitForFunction(() => (window.__game?.find('GameView/img_bg')?.width ?? 0) > 0);
+    await ms.page.waitForFunction(() => window.__game?.hasPicture('new_main_ui/ui_by.jpg') === true);
     await ms.step(FRAME_MS);
     const img = await screenshot(ms.page, 'main-screen.png');
     // Between two cells and under the bottom bar lies the background, not the bare canvas.

@@ -59,11 +59,12 @@ describe('the gun shop', () => {
     expect(s.gem).toBe(40 - 15);
     expect(stored(s)).toEqual(board({ 0: 8, 1: 2, 2: 3, 3: 5 }));
 
+    // Read before any frame runs: a frame may pay income.
     await ms.click('Shoping/row_7/btn_get');
-    await ms.step(FRAME_MS);
     expect(await ms.state()).toMatchObject({ coin: s.coin, gem: s.gem, checkerboard: s.checkerboard });
+    await ms.step(FRAME_MS);
     // The counters and the bought rows' prices follow: 4800 x 1.175, and 15 x 1.05 shown whole.
-    expect(await ms.text('Shoping/tex_coin')).toBe(getPriceString(s.coin));
+    expect(await ms.text('Shoping/tex_coin')).toBe(getPriceString((await ms.state()).coin));
     expect(await ms.text('Shoping/tex_gem')).toBe('25');
     expect(await ms.text('Shoping/row_3/tex_price')).toBe('5.6k');
     expect(await ms.text('Shoping/row_5/tex_price')).toBe('15');

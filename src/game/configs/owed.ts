@@ -1,7 +1,8 @@
 import type { Owed, OwedReward, OwedSource } from './records';
 import { isAmount, isPlainObject } from './valueChecks';
 
-const SOURCES: readonly OwedSource[] = ['card', 'result'];
+// Newer sources go last: a record owing only the older ones keeps the text it always had.
+const SOURCES: readonly OwedSource[] = ['card', 'result', 'level'];
 
 function isReward(v: unknown): v is OwedReward {
   return isPlainObject(v) && isAmount(v.coin) && isAmount(v.gem) && (v.mission === 0 || v.mission === 1);

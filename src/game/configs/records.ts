@@ -37,8 +37,11 @@ export interface OwedReward {
   mission: number;
 }
 
-/** What shows a reward: the new-level card, and the range's pages (target reached, diamond stage, result). */
-export type OwedSource = 'card' | 'result';
+/**
+ * What shows a reward: the new-level card, the range's pages (target reached, diamond stage, result) and the
+ * level mode's result screen.
+ */
+export type OwedSource = 'card' | 'result' | 'level';
 
 /** The rewards on screen by source. */
 export type Owed = Partial<Record<OwedSource, OwedReward>>;

@@ -8,12 +8,11 @@ import type { AnimationClip, KeyFrame, PropertyTrack } from '../../engine/format
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import { Dialog } from '../dialog/Dialog';
+import { STAT_BAR_WIDTH, statBar } from './filledBar';
 
 // Every position below is a centre in the dialog's frame unless a record says otherwise.
 
 /** Width of a full stat bar; a stat of 100 fills it. */
-export const STAT_BAR_WIDTH = 822;
-const STAT_BAR_HEIGHT = 24;
 const STAT_BAR_LEFT = 129;
 /** Centre lines of the three stat bars: power, clip size, stability. */
 const STAT_ROWS_Y = [1010, 1100, 1190];
@@ -115,23 +114,7 @@ function statRow(i: number): UIRecord[] {
   ][i];
   return [
     { type: 'Image', props: { skin: caption, x: STAT_BAR_LEFT, y: y - 40, anchorX: 0, anchorY: 0.5 } },
-    {
-      type: 'Image',
-      props: {
-        skin: 'new_game3/ui_icon_jindutiao_1.png',
-        x: STAT_BAR_LEFT,
-        y: y - STAT_BAR_HEIGHT / 2,
-        width: STAT_BAR_WIDTH,
-        height: STAT_BAR_HEIGHT,
-      },
-      child: [
-        {
-          type: 'Image',
-          var: `img_par${i + 1}`,
-          props: { skin: 'new_game3/ui_icon_jindutiao_2.png', x: 0, y: 0, width: 0, height: STAT_BAR_HEIGHT },
-        },
-      ],
-    },
+    statBar(i, STAT_BAR_LEFT, y),
     {
       type: 'Label',
       var: `txt_val_${i + 1}`,

@@ -325,6 +325,7 @@ export class GameView extends GameViewUI implements GameViewPort {
       (error: unknown) => {
         console.error('[GameView] the level mode did not load:', error);
         this.backHandler();
+        showChunkFailure(() => this.BeginGame2());
       },
     );
     return true;

@@ -15,8 +15,11 @@ function fitsToStage(n: Node): n is Node & FitsToStage {
  * makes the window taller after start). Each screen fits itself once when made; this only repeats that for
  * the screens there are, through the same method, so a new screen takes part by having it. Screens lie on
  * the stage's layers (scenes, dialogs), one level below the stage.
+ *
+ * The dialog layer centres its dialogs on the same resize, before this runs: a centred page as tall as the
+ * stage (the speed-up page) would be centred at its old height, so `dialogs` are laid out again after.
  */
-export function followStageHeight(stage: Stage): void {
+export function followStageHeight(stage: Stage, dialogs?: { layout(): void }): void {
   let height = stage.height;
   stage.on('resize', null, () => {
     if (stage.height === height) return;
@@ -26,5 +29,6 @@ export function followStageHeight(stage: Stage): void {
         if (fitsToStage(screen) && !screen.destroyed) screen.fitToStage(height);
       }
     }
+    dialogs?.layout();
   });
 }

@@ -3,6 +3,9 @@ import { AppConfig } from '../configs/AppConfig';
 import { setUpGame, type GameFixture } from '../../testing/gameFixture';
 import { SAVE_FIELDS } from '../configs/records';
 import { setEngine } from '../GameContext';
+import { levelWorld, spentSlots } from '../../testing/levelWorld';
+import { START_TIME } from '../../testing/gameFixture';
+import { GameOver3 } from './game/game3/GameOver3';
 import { GameOver } from './game/GameOver';
 import { missed, openRange, reached } from '../../testing/rangeResult';
 import { GameCompleteTarget } from './GameCompleteTarget';
@@ -81,5 +84,52 @@ describe('a range page left open by a reload', () => {
     const coin = AppConfig.coin;
     expect(fx.save.stored()?.owed).toBeUndefined();
     expect(restart(fx.save.storage).coin).toBe(coin);
+  });
+});
+
+describe('a level result left open by a reload', () => {
+  const opened = (r: unknown) => {
+    const w = levelWorld({ gun_level: 4, ads: [2], tili: spentSlots(2, START_TIME) });
+    GameOver3.instance.open(false, r);
+    return w;
+  };
+
+  it.each([
+    ['a pass', [5000, 1000, 1], 6000, 5],
+    ['a time-out', [0, 300, 0], 300, 4],
+  ])(
+    '%s: its coins are paid at the next start, once, and the level stays as it opened',
+    (_, r, coins, level) => {
+      const w = opened(r);
+      const coin = AppConfig.coin;
+      expect(w.save.stored()?.owed).toEqual({ level: { coin: coins, gem: 0, mission: 0 } });
+      for (let i = 0; i < 2; i++) {
+        expect(restart(w.save.storage).coin).toBe(coin + coins);
+        expect(AppConfig.gun_level).toBe(level);
+        expect(Object.keys(w.save.stored() ?? {})).toEqual(SAVE_FIELDS);
+      }
+    },
+  );
+
+  it.each([
+    ['Claim', (w: ReturnType<typeof opened>) => w.tap(GameOver3.instance.btn_get)],
+    [
+      'the gem video',
+      (w: ReturnType<typeof opened>) => {
+        w.tap(GameOver3.instance.btn_get_gem);
+        w.bridge.answerAd(1);
+      },
+    ],
+  ])('once left by %s, owes nothing more', (_, leave) => {
+    const w = opened([5000, 1000, 1]);
+    leave(w);
+    const coin = AppConfig.coin;
+    expect(Object.keys(w.save.stored() ?? {})).toEqual(SAVE_FIELDS);
+    expect(restart(w.save.storage).coin).toBe(coin);
+  });
+
+  it('a time-out that broke nothing owes nothing', () => {
+    const w = opened([0, 0, 0]);
+    expect(Object.keys(w.save.stored() ?? {})).toEqual(SAVE_FIELDS);
   });
 });

@@ -12,6 +12,12 @@ import { PausableClock } from './PausableClock';
 
 /** Highest device pixel ratio drawn at: beyond 2 the extra pixels cost more than they show on a phone. */
 const MAX_RESOLUTION = 2;
+/**
+ * While the clock stands still (browser tests) a frame is drawn when something asked for one, and otherwise
+ * only every this many animation frames, for pictures that arrive meanwhile: a still scene drawn sixty times
+ * a second by a software GPU only takes the machine from the tests.
+ */
+const PAUSED_DRAW_EVERY = 6;
 /** When the audio context is made ahead of the first sound: past start-up, at the next idle moment. */
 const SOUND_PREPARE_AFTER_MS = 3000;
 
@@ -52,6 +58,8 @@ export class WebHost {
   private rafId = 0;
   private running = false;
   private framesDrawn = 0;
+  private drawWanted = true;
+  private framesSinceDraw = 0;
   private visibilityListeners: VisibilityListener[] = [];
   private mutedByHide = false;
   private readonly removers: (() => void)[] = [];
@@ -117,10 +125,10 @@ export class WebHost {
     const loop = (): void => {
       if (!this.running) return;
       this.rafId = requestAnimationFrame(loop);
-      // A paused clock (tests) still draws, so what a step changed shows, but runs no engine frame:
+      // A paused clock (tests) still draws, so what a step or a tap changed shows, but runs no engine frame:
       // frame-counted timers must not advance while time stands still.
-      if (this.clock.paused) this.draw();
-      else this.frame();
+      if (!this.clock.paused) this.frame();
+      else if (this.drawWanted || ++this.framesSinceDraw >= PAUSED_DRAW_EVERY) this.draw();
     };
     this.rafId = requestAnimationFrame(loop);
   }
@@ -136,8 +144,18 @@ export class WebHost {
     this.draw();
   }
 
+  /**
+   * Has the next animation frame draw the stage (with the clock paused it may otherwise skip some). Engine
+   * frames run by hand call this rather than drawing each one: the GPU would queue every one of them.
+   */
+  requestDraw(): void {
+    this.drawWanted = true;
+  }
+
   /** Scene sync and draw only. */
   draw(): void {
+    this.drawWanted = false;
+    this.framesSinceDraw = 0;
     this.renderer.sync(this.engine.stage);
     this.renderer.render();
     this.framesDrawn++;
@@ -204,6 +222,7 @@ export class WebHost {
     if (kind === 'down') input.pointerDown(x, y, e.pointerId);
     else if (kind === 'move') input.pointerMove(x, y, e.pointerId);
     else input.pointerUp(x, y, e.pointerId);
+    this.drawWanted = true;
     if (e.cancelable) e.preventDefault();
   }
 

@@ -4,12 +4,10 @@ import type { Label } from '../../../engine/display/Label';
 import { Scene } from '../../../engine/display/Scene';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
+import { STAT_BAR_WIDTH, statBar } from '../filledBar';
 import { centred, fontText, pressButton, background } from './records';
 
 const H = 1920;
-/** Width of a full stat bar: a stat of 100 fills it. */
-export const STAT_BAR_WIDTH = 822;
-const STAT_BAR_HEIGHT = 24;
 const STAT_LEFT = (1080 - STAT_BAR_WIDTH) / 2;
 const STAT_ROWS_Y = [1260, 1370, 1480];
 const STAT_CAPTIONS = [
@@ -25,25 +23,8 @@ function statRow(i: number): UIRecord[] {
   const y = STAT_ROWS_Y[i];
   return [
     { type: 'Image', props: { skin: STAT_CAPTIONS[i], x: STAT_LEFT, y: y - 44, anchorY: 0.5 } },
-    {
-      type: 'Image',
-      // The first track is the measure of every bar.
-      ...(i === 0 ? { var: 'img_parbg' } : {}),
-      props: {
-        skin: 'new_game3/ui_icon_jindutiao_1.png',
-        x: STAT_LEFT,
-        y: y - STAT_BAR_HEIGHT / 2,
-        width: STAT_BAR_WIDTH,
-        height: STAT_BAR_HEIGHT,
-      },
-      child: [
-        {
-          type: 'Image',
-          var: `img_par${i + 1}`,
-          props: { skin: 'new_game3/ui_icon_jindutiao_2.png', x: 0, y: 0, width: 0, height: STAT_BAR_HEIGHT },
-        },
-      ],
-    },
+    // The first track is the measure of every bar.
+    statBar(i, STAT_LEFT, y, i === 0 ? 'img_parbg' : undefined),
     {
       type: 'Label',
       var: `tex_par${i + 1}`,

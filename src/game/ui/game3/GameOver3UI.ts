@@ -5,6 +5,7 @@ import type { Label } from '../../../engine/display/Label';
 import { Scene } from '../../../engine/display/Scene';
 import { buildUI } from '../../../engine/layout/buildUI';
 import type { UIRecord } from '../../../engine/layout/UIRecord';
+import { filledBar } from '../filledBar';
 import { BUTTON_H, centred, fontText, pressButton, background } from './records';
 
 const H = 1920;
@@ -34,24 +35,16 @@ function digits(
 }
 
 function stripBar(i: number): UIRecord {
-  return {
-    type: 'Image',
-    var: `b${i + 1}`,
-    props: {
-      skin: 'new_game3/ui_icon_jindutiao2_2.png',
-      x: STRIP_X[i],
-      y: STRIP_Y - BAR_HEIGHT / 2,
-      width: STRIP_BAR_WIDTH,
-      height: BAR_HEIGHT,
-    },
-    child: [
-      {
-        type: 'Image',
-        var: `s${i + 1}`,
-        props: { skin: 'new_game3/ui_icon_jindutiao2_1.png', x: 0, y: 0, width: 0, height: BAR_HEIGHT },
-      },
-    ],
-  };
+  return filledBar({
+    track: 'new_game3/ui_icon_jindutiao2_2.png',
+    trackVar: `b${i + 1}`,
+    fill: 'new_game3/ui_icon_jindutiao2_1.png',
+    fillVar: `s${i + 1}`,
+    x: STRIP_X[i],
+    y: STRIP_Y,
+    width: STRIP_BAR_WIDTH,
+    height: BAR_HEIGHT,
+  });
 }
 
 function bonusRow(y: number, caption: string, amount: string): UIRecord {

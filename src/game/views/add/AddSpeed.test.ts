@@ -1,10 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { NativeAnswerHandler } from '../../../platform/NativeBridge';
-import {
-  appShellMainScreen,
-  type AppShellScreen,
-  type AppShellOptions,
-} from '../../../testing/appShellMainScreen';
+import { sideWorld, type SideWorld, type SideWorldOptions } from '../../../testing/sideScreenWorld';
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
@@ -20,9 +16,9 @@ const VIDEO_CANCELLED = 99;
 
 /** The main screen with `gem` gems and `banked` seconds of speed-up, and the page opened from its button. */
 async function pageOpen(
-  o: { gem?: number; banked?: number } & AppShellOptions = {},
-): Promise<{ s: AppShellScreen; page: AddSpeed }> {
-  const s = await appShellMainScreen([1], 1, { ...o, patch: { gem: o.gem ?? 0 } });
+  o: { gem?: number; banked?: number } & SideWorldOptions = {},
+): Promise<{ s: SideWorld; page: AddSpeed }> {
+  const s = await sideWorld({ ...o, board: [1], main: 1, patch: { gem: o.gem ?? 0 } });
   s.view.m_speedupCounter = o.banked ?? 0;
   s.view.btn_speed.event('click');
   await s.sideScreens();
@@ -32,7 +28,7 @@ async function pageOpen(
   return { s, page };
 }
 
-async function reopen(s: AppShellScreen): Promise<void> {
+async function reopen(s: SideWorld): Promise<void> {
   s.view.btn_speed.event('click');
   await s.sideScreens();
   s.f.run(EFFECT_MS);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { AppShellOptions } from '../../../testing/appShellMainScreen';
+import type { SideWorldOptions } from '../../../testing/sideScreenWorld';
 import { CRATE_DROP_MS, crateDropped } from '../../../testing/crateOnBoard';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
@@ -13,7 +13,7 @@ const VIDEO_DONE = 1;
 const VIDEO_CANCELLED = 99;
 
 /** A locked crate beside the board and its offer opened by a tap on it. */
-async function offerOpen(o: AppShellOptions = {}) {
+async function offerOpen(o: SideWorldOptions = {}) {
   const { s, crate } = await crateDropped([4], o);
   s.tap(crate.img_box);
   await s.sideScreens();

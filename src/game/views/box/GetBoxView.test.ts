@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appShellMainScreen } from '../../../testing/appShellMainScreen';
+import { sideWorld } from '../../../testing/sideScreenWorld';
 import { CRATE_DROP_MS, crateDropped, crateOf } from '../../../testing/crateOnBoard';
 import type { SilentSound } from '../../../engine/sound/SilentSound';
 import { AppConfig } from '../../configs/AppConfig';
@@ -32,7 +32,7 @@ async function crateOpened(board: number[] = [4], count = 12) {
 
 describe('GetBoxView: arming and the drop', () => {
   it('drops in under the board 30 to 44 s after the start, with its sound, its count and its taps', async () => {
-    const s = await appShellMainScreen([4], 0, { patch: { level: 4 } });
+    const s = await sideWorld({ board: [4], patch: { level: 4 } });
     const crate = crateOf(s);
     s.f.run(29_900);
     expect([crate.visible, crate.state]).toEqual([false, BOX_IDLE]);
@@ -65,7 +65,7 @@ describe('GetBoxView: arming and the drop', () => {
   });
 
   it('never comes below level 4; the merge that reaches level 4 arms the first', async () => {
-    const s = await appShellMainScreen([3, 3], 0, { patch: { level: 3 } });
+    const s = await sideWorld({ board: [3, 3], patch: { level: 3 } });
     const crate = crateOf(s);
     s.f.run(60_000);
     expect(crate.visible).toBe(false);

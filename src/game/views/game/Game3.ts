@@ -109,6 +109,7 @@ export class Game3 extends GameView4UI {
     this.height = height;
     this.img_bg.height = height;
     standFiringControls(this, height);
+    this.placeHand();
   }
 
   // ---- opening and closing ----------------------------------------------------------------------------
@@ -323,7 +324,13 @@ export class Game3 extends GameView4UI {
     this.btn_shoot2_box.visible = combo;
     this.game.tween.clearAll(this.btn_shoot2);
     this.btn_shoot2.y = 0;
-    this.ani3.y = combo ? this.btn_shoot2_box.y + this.btn_shoot2_box.height / 2 : this.btn_shoot.y;
+    this.placeHand();
+  }
+
+  /** The idle hint's hand points at the firing control on show. */
+  private placeHand(): void {
+    const box = this.btn_shoot2_box;
+    this.ani3.y = box.visible ? box.y + box.height / 2 : this.btn_shoot.y;
   }
 
   // ---- the belt ---------------------------------------------------------------------------------------

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../../engine/display/Node';
 import { AppConfig } from '../../configs/AppConfig';
 import { setEngine } from '../../GameContext';
+import { tapNode } from '../../../testing/fakeAppShell';
 import { mainScreen, type MainScreen } from '../../../testing/mainScreen';
 import { BeginGame3 } from './game3/BeginGame3';
 // Loaded up front, as the main screen fetches it once it is up: the press then finds the chunk at hand.
@@ -12,11 +13,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const tap = (s: MainScreen, n: Node) => {
-  const p = n.localToGlobal({ x: n.pivotX, y: n.pivotY });
-  s.f.input.pointerDown(p.x, p.y);
-  s.f.input.pointerUp(p.x, p.y);
-};
+const tap = (s: MainScreen, n: Node) => tapNode(s.f, n);
 
 describe('the level button', () => {
   it('opens the begin screen over the hidden main screen, and Back brings the main screen back', async () => {

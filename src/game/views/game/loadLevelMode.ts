@@ -1,15 +1,12 @@
-type LevelModeChunk = typeof import('./levelMode');
+import { chunkLoader } from '../loadChunk';
 
-let chunk: Promise<LevelModeChunk> | null = null;
+type LevelModeChunk = typeof import('./levelMode');
 
 /**
  * The level mode's chunk, fetched once. The main screen asks for it as soon as it opens, so that a press on the
  * level button finds it loaded; a fetch that failed is tried again on the next call.
  */
-export function loadLevelMode(): Promise<LevelModeChunk> {
-  chunk ??= import('./levelMode').catch((error: unknown) => {
-    chunk = null;
-    throw error;
-  });
-  return chunk;
-}
+export const loadLevelMode: () => Promise<LevelModeChunk> = chunkLoader(
+  'the level mode',
+  () => import('./levelMode'),
+);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appShellMainScreen, type AppShellScreen } from '../../../testing/appShellMainScreen';
+import { sideWorld, type SideWorld } from '../../../testing/sideScreenWorld';
 import { AppConfig } from '../../configs/AppConfig';
 import { setEngine } from '../../GameContext';
 import { openingRow, rowLook, type RowLook } from '../../shop/shopRows';
@@ -22,8 +22,9 @@ const FULL = [1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2, 3];
 async function shopOpen(
   level: number,
   o: { board?: number[]; coin?: number; gem?: number; cache?: Record<number, number> } = {},
-): Promise<{ s: AppShellScreen; shop: Shoping }> {
-  const s = await appShellMainScreen(o.board ?? [], 0, {
+): Promise<{ s: SideWorld; shop: Shoping }> {
+  const s = await sideWorld({
+    board: o.board,
     patch: { level, coin: o.coin ?? 0, gem: o.gem ?? 0, gun_list_cache_1: o.cache ?? {} },
   });
   s.view.btn_shop.event('click');
@@ -35,7 +36,7 @@ async function shopOpen(
 }
 
 /** The row view bound to gun level `id`, scrolled into sight. */
-function row(s: AppShellScreen, shop: Shoping, id: number): Shop_Item {
+function row(s: SideWorld, shop: Shoping, id: number): Shop_Item {
   shop.list.scrollTo(id - 1);
   s.f.frame();
   const view = shop.list.getCell(id - 1);

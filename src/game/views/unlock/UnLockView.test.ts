@@ -4,7 +4,7 @@ import { DialogManager } from '../../dialog/DialogManager';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
 import { cellCentre } from '../../../testing/fakeGameView';
-import { STAT_BAR_WIDTH } from '../../ui/UnLockViewUI';
+import { STAT_BAR_WIDTH } from '../../ui/filledBar';
 import { GetGemDialog } from '../box/GetGemDialog';
 import { cardWorld } from '../../../testing/cardWorld';
 import { UnLockView } from './UnLockView';

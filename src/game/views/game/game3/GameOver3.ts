@@ -61,9 +61,11 @@ export class GameOver3 extends GameOver3UI {
     this.btn_get_gem.visible = false;
     this.stopGemVideo();
     this.gem_num = 0;
+    this.coin_num = levelCoins(result);
     if (this.passed) {
-      // The raise goes in before the point, so the one write of the record carries both.
+      // The raise and the coins owed go in before the point, so the one write of the record carries all three.
       AppConfig.gun_level += 1;
+      this.oweCoins(false);
       AppConfig.setTili2();
       this.img_pass_bg.skin = PASSED_BADGE;
       this.box_pass.visible = true;
@@ -76,12 +78,12 @@ export class GameOver3 extends GameOver3UI {
         Message.addEvent(fail(GEM_VIDEO), this, this.gemVideoFailed);
       }
     } else {
+      this.oweCoins(true);
       this.img_pass_bg.skin = LEVEL_BADGE;
       this.box_pass.visible = false;
       this.box_nopass.visible = true;
     }
     this.tex0.value = String(AppConfig.gun_level);
-    this.coin_num = levelCoins(result);
     this.tex_coin1.text = bonusText(result[0]);
     this.tex_coin2.text = bonusText(result[1]);
     this.showStrip(AppConfig.gun_level);
@@ -100,13 +102,30 @@ export class GameOver3 extends GameOver3UI {
     this.box_content.y = Math.max(0, (height - this.box_content.height) / 2);
   }
 
+  /**
+   * The coins Claim would pay are owed from the opening: a reload before Claim pays them at the next start.
+   * The gems are not: they are only offered, for a video not yet watched.
+   */
+  private oweCoins(save: boolean): void {
+    if (this.coin_num > 0) AppConfig.owe('level', { coin: this.coin_num, gem: 0, mission: 0 }, save);
+    else AppConfig.settleOwed('level');
+  }
+
   /** Claim: from player level 8 an interstitial first; then the coins, once. */
   getHandler(): void {
     if (!this.payout.take()) return;
     if (AppConfig.level >= INTERSTITIAL_MIN_LEVEL) SdkManager.getInstance().playAd(AD_INTERSTITIAL);
-    const coins = this.coin_num;
-    this.close();
-    if (coins > 0) Message.sendEvent('currency_coins', coins);
+    this.pay('currency_coins', this.coin_num);
+  }
+
+  /** Whichever way out pays drops what is owed in the same write, so a reload after it pays nothing again. */
+  private pay(event: 'currency_coins' | 'currency_gems', amount: number): void {
+    AppConfig.saveOnce(() => {
+      AppConfig.settleOwed('level');
+      this.close();
+      if (amount > 0) Message.sendEvent(event, amount);
+      AppConfig.saveData();
+    });
   }
 
   gemHandler(): void {
@@ -118,8 +137,7 @@ export class GameOver3 extends GameOver3UI {
   gemVideoHandler(gems?: unknown): void {
     if (!this.payout.take()) return;
     const amount = typeof gems === 'number' && Number.isFinite(gems) ? gems : this.gem_num;
-    this.close();
-    if (amount > 0) Message.sendEvent('currency_gems', amount);
+    this.pay('currency_gems', amount);
   }
 
   /** A video that did not complete: the screen stays, Claim with it. */
