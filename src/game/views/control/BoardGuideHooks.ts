@@ -48,14 +48,7 @@ export class BoardGuideHooks {
 
   /** Right after a merge drop: the merge phase of the guide is over. */
   begin_guide_2(): void {
-    if (!this.guideAt(2)) return;
-    AppConfig.nextGuideStep();
-    this.frame.remove();
-    this.hints.stopHand();
-    if (AppConfig.guide_step === 3) {
-      Message.sendEvent('guide_event', 5);
-      SdkManager.getInstance().LogEvent_Design('first_merge');
-    }
+    this.endPhase(2, 5, 'first_merge');
   }
 
   /** When the new-level card closes during the guide: the frame for the drag onto the display slot. */
@@ -78,13 +71,18 @@ export class BoardGuideHooks {
 
   /** After a drop on the display slot: the display phase of the guide is over. */
   begin_guide_5(): void {
-    if (!this.guideAt(3)) return;
+    this.endPhase(3, 6, 'first_drag');
+  }
+
+  /** The board phase at guide step `step` is done: its frame goes, and the guide hears of it with `event`. */
+  private endPhase(step: number, event: number, design: string): void {
+    if (!this.guideAt(step)) return;
     AppConfig.nextGuideStep();
     this.frame.remove();
     this.hints.stopHand();
-    if (AppConfig.guide_step === 4) {
-      Message.sendEvent('guide_event', 6);
-      SdkManager.getInstance().LogEvent_Design('first_drag');
+    if (AppConfig.guide_step === step + 1) {
+      Message.sendEvent('guide_event', event);
+      SdkManager.getInstance().LogEvent_Design(design);
     }
   }
 
