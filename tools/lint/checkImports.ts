@@ -44,7 +44,9 @@ for (const members of circles) {
 }
 for (const entry of ENGINE_CIRCLES_IN_HAND) {
   if (!circles.some((members) => inHand(members, entry)))
-    problems.push(`no circle left among ${entry.join(', ')}: take it off ENGINE_CIRCLES_IN_HAND in tools/lint/checkImports.ts`);
+    problems.push(
+      `no circle left among ${entry.join(', ')}: take it off ENGINE_CIRCLES_IN_HAND in tools/lint/checkImports.ts`,
+    );
 }
 for (const [file, fixture] of fixtureLeaks(graph))
   problems.push(`${file} imports the test fixture ${fixture}: shipped code stays clear of src/testing`);
