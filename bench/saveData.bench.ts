@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
 import { AppConfig } from '../src/game/configs/AppConfig';
-import { setUpGame } from '../src/game/configs/gameFixture';
+import { setUpGame } from '../src/testing/gameFixture';
 import { savedGame } from '../tests/browser/savedGame';
 
 const SAVES = 20_000;

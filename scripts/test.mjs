@@ -51,6 +51,7 @@ function vitest(name, config) {
 
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings=0']);
+check('lint: imports', bin('tsx'), ['tools/lint/checkImports.ts']);
 vitest('unit', 'vitest.config.ts');
 if (step('build:test', 'node', ['scripts/build.mjs', '--test'])) {
   vitest('browser', 'vitest.browser.config.ts');

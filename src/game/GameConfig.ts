@@ -1,5 +1,6 @@
 import type { RegisteredClass } from '../engine/layout/ClassRegistry';
 import type { ScaleMode } from '../engine/stage/Stage';
+import type { ClassRegistrar } from './ClassRegistrar';
 import { ScaleButton } from './script/ScaleButton';
 import { ScaleButton2 } from './script/ScaleButton2';
 import { GetBoxView } from './views/box/GetBoxView';
@@ -7,11 +8,6 @@ import { LoadingView } from './views/LoadingView';
 import { GameControl } from './views/GameControl';
 import { GameView } from './views/GameView';
 import { Main_Item } from './views/Main_Item';
-
-/** Where `GameConfig.init` puts the run-time classes (the engine's class registry). */
-export interface ClassRegistrar {
-  reg(name: string, ctor: RegisteredClass): void;
-}
 
 /**
  * The run-time class names that layouts and scene files refer to, in the order they are registered. A name

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Scene } from '../engine/display/Scene';
 import { DebugPanel } from './boot/DebugPanel';
 import { MAX_ERROR_POPUPS } from './boot/ErrorPopups';
-import { FakeSocialStart, startup } from './boot/startupFixture';
+import { FakeSocialStart, startup } from '../testing/startupFixture';
 import { FB_AdManager } from './utils/fb_ad/FB_AdManager';
 import { AppConfig } from './configs/AppConfig';
 import { LoadingView } from './views/LoadingView';
 import { GAME_NOT_LOADED } from './boot/startNotices';
-import { TABLES } from './configs/gameFixture';
+import { TABLES } from '../testing/gameFixture';
 
 afterEach(() => {
   vi.restoreAllMocks();

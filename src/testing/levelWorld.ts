@@ -4,11 +4,11 @@
 import type { Node } from '../engine/display/Node';
 import type { SkeletonFile } from '../engine/formats/SkeletonFile';
 import type { MemoryFile } from '../engine/loader/MemoryFetcher';
-import { continuedGame } from '../game/configs/gameFixture';
+import { continuedGame } from './gameFixture';
 import type { TiliSlot } from '../game/configs/records';
 import { GameConfig } from '../game/GameConfig';
 import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
-import { steppedGameEngine } from '../game/utils/testGameEngine';
+import { steppedGameEngine } from './gameEngine';
 import { RANGE_BACKGROUND } from '../game/views/game/LazyPictures';
 import { wireLevelMode } from '../game/views/game/levelMode';
 import { tapNode, useFakeAppShell } from './fakeAppShell';

@@ -10,7 +10,7 @@ import { SdkManager } from '../game/utils/SdkManager';
 import { Tip } from '../game/utils/Tip';
 import { loadSideScreens } from '../game/views/loadSideScreens';
 import { registerSideScreens } from '../game/views/sideScreens';
-import { mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { mainScreen, type MainScreen } from './mainScreen';
 import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import type { FakeSocialSdk } from '../platform/FakeSocialSdk';
 import { tapNode, useFakeAppShell } from './fakeAppShell';

@@ -7,7 +7,7 @@ import { setEngine } from '../game/GameContext';
 import { MyUtils } from '../game/utils/MyUtils';
 import { loadRange } from '../game/views/game/loadRange';
 import { GameOver } from '../game/views/game/GameOver';
-import { centreOf, mainScreen, type MainScreen } from '../game/views/testMainScreen';
+import { centreOf, mainScreen, type MainScreen } from './mainScreen';
 import { SAVE_FIELDS } from '../game/configs/records';
 import { BREAK_ANIMATIONS } from '../game/levels/targetKinds';
 import { useFakeAppShell } from './fakeAppShell';

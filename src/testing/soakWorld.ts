@@ -2,7 +2,7 @@
 // shell's videos answered as a player would leave or watch them.
 import type { Node } from '../engine/display/Node';
 import type { SeededRandom } from '../engine/random/RandomSource';
-import type { MainScreen } from '../game/views/testMainScreen';
+import type { MainScreen } from './mainScreen';
 import type { FakeNativeBridge } from '../platform/FakeNativeBridge';
 import { tapNode } from './fakeAppShell';
 

@@ -14,9 +14,6 @@ import { FONT_DIR, renderSvgPng } from './raster/svg';
 export const ASSETS_DIR = dirname(new URL(import.meta.url).pathname);
 export const ROOT_DIR = join(ASSETS_DIR, '..', '..');
 
-/** The entry's own context; kept as a name of its own for the picture generator. */
-export type BuildContext = GenContext;
-
 export interface BuildOptions {
   outDir: string;
   /** Only pictures whose name passes are drawn (tests run a small subset). */
@@ -101,7 +98,7 @@ export async function buildAssets(options: BuildOptions): Promise<BuildResult> {
     claim(relPath);
     files.set(relPath, typeof data === 'string' ? Buffer.from(data, 'utf8') : data);
   };
-  const ctx: BuildContext = {
+  const ctx: GenContext = {
     outDir: options.outDir,
     fontDir: FONT_DIR,
     writeFile,

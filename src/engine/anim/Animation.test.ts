@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AnimationClip } from '../formats/AnimationFile';
 import { Node } from '../display/Node';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 import { Animation } from './Animation';
 import { Timeline, trackValue } from './Timeline';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../display/Node';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 import { Dialog } from './Dialog';
 
 class Probe extends Dialog {

@@ -74,7 +74,7 @@ describe('Label', () => {
 
 describe('Label in a bitmap font', () => {
   it('measures with the font advances scaled to its size, once the font is registered', async () => {
-    const { makeEngine } = await import('../stage/testEngine');
+    const { makeEngine } = await import('../../testing/engine');
     const { engine } = makeEngine();
     const l = new Label('12');
     l.font = 'font_1';
@@ -113,7 +113,7 @@ describe('Label in a kerned bitmap font', () => {
 </chars><kernings><kerning first="65" second="86" amount="-4"/></kernings></font>`;
 
   async function kerned(text: string): Promise<Label> {
-    const { makeEngine } = await import('../stage/testEngine');
+    const { makeEngine } = await import('../../testing/engine');
     const { parseBitmapFont } = await import('../formats/BitmapFont');
     const { engine } = makeEngine();
     engine.loader.registerFont('kerned', { name: 'kerned', data: parseBitmapFont(FNT), pages: [] });

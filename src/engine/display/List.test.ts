@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Box } from './Box';
 import { List } from './List';
 import { Node } from './Node';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 
 /** A cell that remembers what it was given. */
 class Cell extends Box {

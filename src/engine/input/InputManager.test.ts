@@ -3,7 +3,7 @@ import { Box } from '../display/Box';
 import { Node } from '../display/Node';
 import { Script } from '../display/Script';
 import type { NodeEvent } from '../events/NodeEvent';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 
 function listening(w: number, h: number): Node {
   const n = new Node().size(w, h);

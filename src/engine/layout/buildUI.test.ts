@@ -7,7 +7,7 @@ import { List } from '../display/List';
 import type { Node } from '../display/Node';
 import { Scene } from '../display/Scene';
 import { Script } from '../display/Script';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 import { buildUI } from './buildUI';
 import type { UIRecord } from './UIRecord';
 

@@ -4,7 +4,7 @@ import { Image } from '../display/Image';
 import { Loader } from '../loader/Loader';
 import { MemoryFetcher } from '../loader/MemoryFetcher';
 import type { Node } from '../display/Node';
-import { makeEngine } from '../stage/testEngine';
+import { makeEngine } from '../../testing/engine';
 import { SkeletonTemplate } from './SkeletonTemplate';
 import type { SkeletonInstance } from './SkeletonInstance';
 import { generateSkeleton } from '../../../tools/assets/anim/index';

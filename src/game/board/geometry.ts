@@ -84,3 +84,8 @@ export function rectHolds(r: Rect, p: Point): boolean {
 export function gunUrl(level: number, type = 1): string {
   return type === 1 ? `gun/gun_Z${level}.png` : `gun/gun_${level}.png`;
 }
+
+/** Reward flights: pieces in one, and the counters they fly to at the main screen's top. */
+export const FLY_PIECES = 20;
+export const COIN_COUNTER: Point = { x: 157, y: 94 };
+export const GEM_COUNTER: Point = { x: 458, y: 84 };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Message } from '../events/Message';
 import { AppConfig } from './AppConfig';
-import { continuedGame, type GameFixture } from './gameFixture';
+import { continuedGame, type GameFixture } from '../../testing/gameFixture';
 
 let f: GameFixture;
 let warn: ReturnType<typeof vi.spyOn>;

@@ -3,7 +3,7 @@ import { createStorage } from '../../engine/storage/KeyValueStorage';
 import { FaultyStorage } from '../../testing/faultyStorage';
 import { nextPrice } from '../economy/prices';
 import { AppConfig } from './AppConfig';
-import { continuedGame, setUpGame, START_TIME } from './gameFixture';
+import { continuedGame, setUpGame, START_TIME } from '../../testing/gameFixture';
 import { SAVE_NOT_KEPT } from './saveNotices';
 
 const KEY = 'baseData_irnm_24';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Message } from '../events/Message';
 import { AppConfig } from './AppConfig';
-import { setUpGame } from './gameFixture';
+import { setUpGame } from '../../testing/gameFixture';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { SAVE_FIELDS } from './records';
 

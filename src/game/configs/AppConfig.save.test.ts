@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from './AppConfig';
-import { continuedGame, setUpGame, START_TIME, type GameFixture } from './gameFixture';
+import { continuedGame, setUpGame, START_TIME, type GameFixture } from '../../testing/gameFixture';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { SAVE_FIELDS } from './records';
 

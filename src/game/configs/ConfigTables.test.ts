@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig, TABLE_CONFIG, TABLE_GUN, TABLE_LEVEL } from './AppConfig';
 import { change_type, readLine } from './ConfigTables';
-import { setUpGame } from './gameFixture';
+import { setUpGame } from '../../testing/gameFixture';
 
 describe('change_type', () => {
   it.each<[string, number | string]>([

@@ -1,15 +1,7 @@
 import { owedText } from './owed';
 import { BOARD_CELLS, BOARD_COLUMNS, TILI_SLOTS, type SaveObj } from './records';
-import {
-  isAmount,
-  isCacheEntry,
-  isGuideFlag,
-  isInt,
-  isPlainObject,
-  isScore,
-  isSetting,
-  type SaveLimits,
-} from './SaveValidation';
+import type { SaveLimits } from './SaveValidation';
+import { isAmount, isCacheEntry, isGuideFlag, isInt, isPlainObject, isScore, isSetting } from './valueChecks';
 
 // A cell's place and its switched-off crate fields follow from its position and are always written as such,
 // so their text is fixed; only `id` and `have` come from the state.

@@ -1,5 +1,5 @@
 import type { Owed, OwedReward, OwedSource } from './records';
-import { isAmount, isPlainObject } from './SaveValidation';
+import { isAmount, isPlainObject } from './valueChecks';
 
 // Newer sources go last: a record owing only the older ones keeps the text it always had.
 const SOURCES: readonly OwedSource[] = ['card', 'result', 'level'];

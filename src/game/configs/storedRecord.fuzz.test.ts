@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '../../engine/storage/KeyValueStorage';
 import { Message } from '../events/Message';
 import { AppConfig } from './AppConfig';
-import { setUpGame, START_TIME } from './gameFixture';
+import { setUpGame, START_TIME } from '../../testing/gameFixture';
 import { makeCell, SAVE_FIELDS, type SaveField } from './records';
 
 /** Bad stored records run through start-up; the figure the closing note gives. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite';
 import type { Node } from '../../engine/display/Node';
 import { setEngine } from '../GameContext';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { Dialog } from './Dialog';
 import { DialogManager } from './DialogManager';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { Bullet_Flame, FLAME_POOL_SIGN, FLAME_SKIN } from './Bullet_Flame';
 
 afterEach(() => setEngine(null));

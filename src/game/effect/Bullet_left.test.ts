@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { Bullet_left, CASING_SKIN } from './Bullet_left';
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { FlyMoneyAnim } from './FlyMoneyAnim';
 import { ImgAnim } from './ImgAnim';
 

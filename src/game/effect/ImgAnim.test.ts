@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { ImgAnim } from './ImgAnim';
 
 afterEach(() => setEngine(null));

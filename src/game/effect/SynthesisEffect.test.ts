@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Box } from '../../engine/display/Box';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { SynthesisEffect } from './SynthesisEffect';
 
 afterEach(() => setEngine(null));

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../configs/AppConfig';
-import { continuedGame, type GameFixture } from '../configs/gameFixture';
+import { continuedGame, type GameFixture } from '../../testing/gameFixture';
 import { makeTiliArr, type TiliSlot } from '../configs/records';
 import { clampQueue, expendTili, getTili, renewTili, setTili, setTili2, TILI_RENEW_MS } from './TiliQueue';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cellCentre, FakeGameView, PANEL_POINT } from '../board/testGameView';
+import { cellCentre, FakeGameView, PANEL_POINT } from '../../testing/fakeGameView';
 import { AppConfig } from '../configs/AppConfig';
-import { setUpGame } from '../configs/gameFixture';
+import { setUpGame } from '../../testing/gameFixture';
 import { Message } from '../events/Message';
 import { setEngine } from '../GameContext';
 import { SdkManager } from '../utils/SdkManager';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { GameControl } from '../views/GameControl';
 
 afterEach(() => {

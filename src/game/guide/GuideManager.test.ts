@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { AppConfig } from '../configs/AppConfig';
-import { continuedGame } from '../configs/gameFixture';
+import { continuedGame } from '../../testing/gameFixture';
 import { Message } from '../events/Message';
 import { setEngine } from '../GameContext';
 import { GUIDE_TARGETS } from './guideSteps';
@@ -14,7 +14,7 @@ import {
   tap,
   tapAt,
   type GuideWorld,
-} from './testGuideWorld';
+} from '../../testing/guideWorld';
 
 afterEach(() => {
   vi.restoreAllMocks();

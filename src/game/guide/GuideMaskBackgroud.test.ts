@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Box } from '../../engine/display/Box';
 import { PointerType } from '../../engine/events/NodeEvent';
 import { setEngine } from '../GameContext';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { CutOutHitArea, GuideMaskBackgroud } from './GuideMaskBackgroud';
 
 afterEach(() => setEngine(null));

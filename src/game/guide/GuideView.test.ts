@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEngine } from '../GameContext';
 import type { HandDir } from './guideSteps';
-import { guideWorld } from './testGuideWorld';
+import { guideWorld } from '../../testing/guideWorld';
 
 afterEach(() => {
   vi.restoreAllMocks();

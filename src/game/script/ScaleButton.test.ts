@@ -3,7 +3,7 @@ import { View } from '../../engine/display/Box';
 import type { Node } from '../../engine/display/Node';
 import { buildUI } from '../../engine/layout/buildUI';
 import { setEngine } from '../GameContext';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { CLICK_SOUND, ScaleButton } from './ScaleButton';
 import { ScaleButton2 } from './ScaleButton2';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setEngine } from '../GameContext';
 import { ScaleButton } from '../script/ScaleButton';
-import { makeGameEngine } from '../utils/testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { Dialog_GetGemUI } from './Dialog_GetGemUI';
 
 afterEach(() => setEngine(null));

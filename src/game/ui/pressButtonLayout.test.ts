@@ -4,7 +4,7 @@ import type { UIRecord } from '../../engine/layout/UIRecord';
 import { setEngine } from '../GameContext';
 import { ScaleButton } from '../script/ScaleButton';
 import { ScaleButton2 } from '../script/ScaleButton2';
-import { makeGameEngine, type GameEngineFixture } from '../utils/testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { AddSpeedUI } from './AddSpeedUI';
 import { Dialog_GetBoxUI } from './Dialog_GetBoxUI';
 import { Dialog_GetGemUI } from './Dialog_GetGemUI';

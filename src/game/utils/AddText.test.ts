@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEngine } from '../GameContext';
 import { AddText } from './AddText';
 import { AddText2, UNMEASURED_HEIGHT, UNMEASURED_WIDTH } from './AddText2';
-import { makeGameEngine } from './testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 
 afterEach(() => setEngine(null));
 

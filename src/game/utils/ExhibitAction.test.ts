@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Image } from '../../engine/display/Image';
 import { Box } from '../../engine/display/Box';
-import { continuedGame } from '../configs/gameFixture';
+import { continuedGame } from '../../testing/gameFixture';
 import { Bullet_Flame } from '../effect/Bullet_Flame';
 import { Bullet_left } from '../effect/Bullet_left';
-import { makeGameEngine, type GameEngineFixture } from './testGameEngine';
+import { makeGameEngine, type GameEngineFixture } from '../../testing/gameEngine';
 import { ExhibitAction, parseExhibitPose, readExhibitShow } from './ExhibitAction';
 
 let fx: GameEngineFixture;

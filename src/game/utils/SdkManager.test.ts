@@ -3,7 +3,7 @@ import { Timer } from '../../engine/time/Timer';
 import { FB_AdManager } from './fb_ad/FB_AdManager';
 import { SdkManager } from './SdkManager';
 import { SystemPush } from './SystemPush';
-import { testHostEnv } from './testHostEnv';
+import { testHostEnv } from '../../testing/hostEnv';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Sprite } from '../../engine/display/Sprite';
 import { setEngine } from '../GameContext';
 import { ShowText } from './ShowText';
-import { makeGameEngine } from './testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 
 afterEach(() => setEngine(null));
 

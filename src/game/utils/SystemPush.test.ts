@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { adAvailable, adOutcome, SystemPush } from './SystemPush';
-import { testHostEnv } from './testHostEnv';
+import { testHostEnv } from '../../testing/hostEnv';
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});

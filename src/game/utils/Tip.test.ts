@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Dialog } from '../../engine/dialog/Dialog';
 import { Sprite } from '../../engine/display/Sprite';
 import { setEngine } from '../GameContext';
-import { makeGameEngine } from './testGameEngine';
+import { makeGameEngine } from '../../testing/gameEngine';
 import { ColorFilterPool } from './ColorFilterPool';
 import { Tip, TIP_Z_ORDER } from './Tip';
 import { Tip1 } from './Tip1';

@@ -5,6 +5,9 @@ export const BOX_IDLE = 0;
 export const BOX_CLOSED = 1;
 export const BOX_OPENED = 2;
 
+/** The supply-box offer's word that the crate may hand out its guns. */
+export const OPEN_BOX_EVENT = 'OpenBox1';
+
 /** What the main screen drives of the crate beside the board. */
 export interface CrateSlot extends Node {
   /** `BOX_IDLE`, `BOX_CLOSED` or `BOX_OPENED`. */

@@ -1,8 +1,7 @@
 import { perEngine } from '../GameContext';
 import { GameCompleteTargetUI } from '../ui/GameCompleteTargetUI';
 import { NO_ROUND, Once, type RoundResult } from './game/core';
-import { Game } from './game/Game';
-import { Game2 } from './game/Game2';
+import { rangeNavigation } from './game/rangeNavigation';
 import { oweReachedTarget } from './game/roundOwed';
 
 function isRoundResult(v: unknown): v is RoundResult {
@@ -58,10 +57,9 @@ export class GameCompleteTarget extends GameCompleteTargetUI {
   getHandler(): void {
     if (!this.pressed.take()) return;
     this.close();
-    Game.instance.close();
-    const stage = Game2.instance;
-    stage.obj = this.obj;
-    stage.open(false);
+    const range = rangeNavigation();
+    range.closeRound();
+    range.openDiamondStage(this.obj);
   }
 
   /** Shrinks away; the button is released at once, so a second press during the effect does nothing. */

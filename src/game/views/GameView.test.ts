@@ -9,7 +9,7 @@ import { setEngine } from '../GameContext';
 import { Tip } from '../utils/Tip';
 import { BOX_IDLE, type CrateSlot } from './CrateSlot';
 import { GameView } from './GameView';
-import { centreOf, mainScreen, type MainScreen } from './testMainScreen';
+import { centreOf, mainScreen, type MainScreen } from '../../testing/mainScreen';
 
 afterEach(() => setEngine(null));
 

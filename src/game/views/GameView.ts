@@ -2,6 +2,8 @@ import { ExhibitAction } from '../utils/ExhibitAction';
 import type { Image } from '../../engine/display/Image';
 import { Stage } from '../../engine/stage/Stage';
 import { guideRunning } from '../board/boardCells';
+import { crateDelaySeconds, crateGunCount } from '../board/crateRules';
+import { FLY_PIECES, GEM_COUNTER } from '../board/geometry';
 import type { GameViewPort } from '../board/GameViewPort';
 import { AppConfig } from '../configs/AppConfig';
 import { Bullet_left } from '../effect/Bullet_left';
@@ -10,7 +12,8 @@ import { ImgAnim } from '../effect/ImgAnim';
 import { SynthesisEffect } from '../effect/SynthesisEffect';
 import { Message } from '../events/Message';
 import { engine } from '../GameContext';
-import { SPEEDUP_CAP_S } from '../speedup/speedUpRules';
+import { speedUpBank } from '../speedup/speedUpBank';
+import { SpeedUpCountdown } from '../speedup/SpeedUpCountdown';
 import {
   BAR_BOTTOM_GAP,
   BAR_HEIGHT,
@@ -35,8 +38,6 @@ import { showChunkFailure } from './loadChunk';
 const SECOND_MS = 1000;
 /** Away longer than this (in whole minutes) opens the offline earnings. */
 const OFFLINE_MINUTES = 5;
-const FLY_PIECES = 20;
-const GEM_COUNTER = { x: 458, y: 84 };
 /** The guide step at which the mode buttons are held back (the player is being led to the display slot). */
 const GUIDE_DISPLAY_STEP = 3;
 export const HINT_ANI = 'Guide.ani';
@@ -48,15 +49,8 @@ export interface ExhibitShow {
   stop(): void;
 }
 
-function configNumber(line: number, fallback: number): number {
-  const v = AppConfig.getLine(line)[0];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
-
-/** A whole number in [from, to). */
-function randomWhole(from: number, to: number): number {
-  return from + Math.floor(engine().random.next() * Math.max(0, to - from));
-}
+/** The engine's seeded source, as the crate's rules take it. */
+const random = (): number => engine().random.next();
 
 /**
  * The main screen: counters, display panel, board, quick-buy, bottom bar and crate. It stays alive for the
@@ -75,8 +69,6 @@ export class GameView extends GameViewUI implements GameViewPort {
   }
 
   control: GameControl | null = null;
-  /** Speed-up seconds left; in memory only, so every start begins without one. */
-  m_speedupCounter = 0;
   /** False until the crate timer has been armed once. */
   autoBox = false;
   flyMoney: FlyMoneyAnim | null = null;
@@ -84,10 +76,12 @@ export class GameView extends GameViewUI implements GameViewPort {
   /** The display gun's firing show (tests may swap in their own or none). */
   exhibit: ExhibitShow | null = ExhibitAction.instance;
   private started = false;
+  private readonly speedUp = new SpeedUpCountdown(() => this.updateShow());
 
   constructor() {
     super();
     GameView.current = this;
+    speedUpBank().seconds = 0;
     const stage = engine().stage;
     this.fitToStage(stage.height);
   }
@@ -230,14 +224,13 @@ export class GameView extends GameViewUI implements GameViewPort {
   /** Arms the next crate drop when the player's level allows and the crate is idle. */
   refreshBox(): void {
     if (AppConfig.level < AppConfig.box_level || this.get_box.state !== BOX_IDLE) return;
-    const seconds = randomWhole(configNumber(29, 30), configNumber(30, 45));
-    engine().timer.once(seconds * SECOND_MS, this, this.beginBox_1);
+    engine().timer.once(crateDelaySeconds(random) * SECOND_MS, this, this.beginBox_1);
     this.autoBox = true;
   }
 
   beginBox_1(): void {
     this.get_box.y = this.box_c.y + BOARD_HEIGHT;
-    this.get_box.play(randomWhole(configNumber(31, 12), configNumber(32, 16)));
+    this.get_box.play(crateGunCount(random));
   }
 
   openHandler(): void {
@@ -256,20 +249,21 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   // ---- speed-up ---------------------------------------------------------------------------------------------
 
+  /** Speed-up seconds left; in memory only, so every start begins without one. */
+  get m_speedupCounter(): number {
+    return speedUpBank().seconds;
+  }
+  set m_speedupCounter(v: number) {
+    speedUpBank().seconds = v;
+  }
+
+  /** "add_speed": a speed-up bought or watched for (speedup/SpeedUpCountdown). */
   addHandler(seconds: number, factor: number): void {
-    AppConfig.scale = factor;
-    if (this.m_speedupCounter < SPEEDUP_CAP_S) this.m_speedupCounter += seconds;
-    engine().timer.loop(SECOND_MS, this, this.onSpeedupTimer);
-    this.updateShow();
+    this.speedUp.add(seconds, factor);
   }
 
   onSpeedupTimer(): void {
-    this.m_speedupCounter--;
-    Message.sendEvent('AddTimeEvent', this.m_speedupCounter);
-    if (this.m_speedupCounter > 0) return;
-    engine().timer.clear(this, this.onSpeedupTimer);
-    AppConfig.scale = 1;
-    this.updateShow();
+    this.speedUp.tick();
   }
 
   // ---- shooting modes ---------------------------------------------------------------------------------------
@@ -391,6 +385,7 @@ export class GameView extends GameViewUI implements GameViewPort {
 
   override destroy(): void {
     engine().timer.clearAll(this);
+    this.speedUp.dispose();
     Message.instance.removeCaller(this);
     if (GameView.current === this) GameView.current = null;
     super.destroy();

@@ -3,7 +3,7 @@ import { AppConfig } from '../configs/AppConfig';
 import { makeCell } from '../configs/records';
 import { Message } from '../events/Message';
 import { setEngine } from '../GameContext';
-import { centreOf, mainScreen, type MainScreen } from './testMainScreen';
+import { centreOf, mainScreen, type MainScreen } from '../../testing/mainScreen';
 
 afterEach(() => setEngine(null));
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setEngine } from '../GameContext';
 import { followStageHeight } from './followStageHeight';
-import { mainScreen } from './testMainScreen';
+import { mainScreen } from '../../testing/mainScreen';
 
 afterEach(() => {
   setEngine(null);

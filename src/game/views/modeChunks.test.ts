@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tapNode } from '../../testing/fakeAppShell';
 import { setEngine } from '../GameContext';
 import { SCREEN_NOT_OPENED } from './loadChunk';
-import { mainScreen, type MainScreen } from './testMainScreen';
+import { mainScreen, type MainScreen } from '../../testing/mainScreen';
 
 const MODES = [
   {

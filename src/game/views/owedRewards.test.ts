@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../configs/AppConfig';
-import { setUpGame, type GameFixture } from '../configs/gameFixture';
+import { setUpGame, type GameFixture } from '../../testing/gameFixture';
 import { SAVE_FIELDS } from '../configs/records';
 import { setEngine } from '../GameContext';
 import { levelWorld, spentSlots } from '../../testing/levelWorld';
-import { START_TIME } from '../configs/gameFixture';
+import { START_TIME } from '../../testing/gameFixture';
 import { GameOver3 } from './game/game3/GameOver3';
 import { GameOver } from './game/GameOver';
-import { missed, openRange, reached } from './game/testResult';
+import { missed, openRange, reached } from '../../testing/rangeResult';
 import { GameCompleteTarget } from './GameCompleteTarget';
 import { UnLockView } from './unlock/UnLockView';
-import { cardWorld } from './unlock/testCardWorld';
+import { cardWorld } from '../../testing/cardWorld';
 
 afterEach(() => {
   setEngine(null);

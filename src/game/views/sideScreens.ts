@@ -1,7 +1,7 @@
 // The main screen's side screens come as their own chunk, fetched once the main screen is up rather than with
 // the start-up script: the gun shop, the speed-up page, the offline earnings, the gem gift, settings, the
 // ranking and the supply-box offer, with their layouts.
-import type { ClassRegistrar } from '../GameConfig';
+import type { ClassRegistrar } from '../ClassRegistrar';
 import { AddSpeed } from './add/AddSpeed';
 import { GetBoxDialog } from './box/GetBoxDialog';
 import { Shop_Item } from './shop/Shop_Item';

@@ -1,11 +1,11 @@
 import { encodeJpeg } from '../raster/codec';
 import { opaqueBounds } from '../raster/image';
 import { renderSvg } from '../raster/svg';
-import type { BuildContext } from '../build';
+import type { GenContext } from '../context';
 import { gunEntries, svgSource, uiEntries } from './catalog';
 
 /** Draws every picture of the package; `filter` limits the run to some names (tests). */
-export async function generatePictures(ctx: BuildContext, filter?: (name: string) => boolean): Promise<void> {
+export async function generatePictures(ctx: GenContext, filter?: (name: string) => boolean): Promise<void> {
   const keep = filter ?? (() => true);
   for (const e of uiEntries()) {
     if (!keep(e.name)) continue;

@@ -4,7 +4,7 @@ import { displayThisHitScore, hitCircleOfBox } from '../../../src/game/views/gam
 import { targetRing } from '../../../src/game/views/game/core/Score';
 import { renderSvg } from '../raster/svg';
 import { svgSource, uiEntries } from './catalog';
-import { TARGET_FACE, TARGET_RINGS } from './scenery';
+import { TARGET_FACE, TARGET_RINGS } from './rangeTarget';
 
 const FACE = 'new_game_main/gun_j4.png';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Timer } from '../../../engine/time/Timer';
-import { testHostEnv } from '../testHostEnv';
+import { testHostEnv } from '../../../testing/hostEnv';
 import { AdState } from './AdItem';
 import { FB_AdManager } from './FB_AdManager';
 

@@ -1,13 +1,13 @@
 import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { engine, perEngine } from '../../GameContext';
+import { speedUpBank } from '../../speedup/speedUpBank';
 import { atSpeedUpLimit, speedUpBar, speedUpOffer, VIDEO_PRESS_GUARD_MS } from '../../speedup/speedUpRules';
 import { backBarY } from '../../ui/backBar';
 import { AddSpeedUI, NEEDLE_FAST, NEEDLE_SLOW, SPEED_CONTENT_HEIGHT, SPEED_WIDTH } from '../../ui/AddSpeedUI';
 import { getTimeFormatString } from '../../utils/format/TimeText';
 import { SdkManager } from '../../utils/SdkManager';
 import { Tip } from '../../utils/Tip';
-import { GameView } from '../GameView';
 
 /** Bus event of the page's rewarded video; its "_fail" twin is sent when the video is not watched. */
 export const SPEEDUP_AD_EVENT = 'add_speed_cur';
@@ -19,7 +19,7 @@ const NEEDLE_MS = 1000;
 
 /** Seconds of speed-up the main screen has banked. */
 function secondsLeft(): number {
-  return GameView.hasInstance ? GameView.instance.m_speedupCounter : 0;
+  return speedUpBank().seconds;
 }
 
 /**

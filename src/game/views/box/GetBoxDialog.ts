@@ -4,7 +4,7 @@ import { perEngine } from '../../GameContext';
 import { Dialog_GetBoxUI } from '../../ui/Dialog_GetBoxUI';
 import { SdkManager } from '../../utils/SdkManager';
 import { Tip } from '../../utils/Tip';
-import { OPEN_BOX_EVENT } from './GetBoxView';
+import { OPEN_BOX_EVENT } from '../CrateSlot';
 
 /** Bus event of the offer's rewarded video; its "_fail" twin is sent when the video is not watched. */
 export const GETBOX_AD_EVENT = 'getbox_free';

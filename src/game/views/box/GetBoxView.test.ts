@@ -6,7 +6,7 @@ import { AppConfig } from '../../configs/AppConfig';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
 import { BOX_CLOSED, BOX_IDLE, BOX_OPENED } from '../CrateSlot';
-import { centreOf } from '../testMainScreen';
+import { centreOf } from '../../../testing/mainScreen';
 import { GetBoxDialog } from './GetBoxDialog';
 
 afterEach(() => setEngine(null));

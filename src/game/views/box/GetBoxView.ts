@@ -1,14 +1,12 @@
 import { Message } from '../../events/Message';
 import { engine } from '../../GameContext';
 import { CRATE_LANDED_Y, GetBoxUI } from '../../ui/GetBoxUI';
-import { BOX_CLOSED, BOX_IDLE, BOX_OPENED, type CrateSlot } from '../CrateSlot';
+import { BOX_CLOSED, BOX_IDLE, BOX_OPENED, OPEN_BOX_EVENT, type CrateSlot } from '../CrateSlot';
 import { GameControl } from '../GameControl';
 import { loadSideScreens } from '../loadSideScreens';
 
 const DROP_MS = 200;
 const SOUND_DROP = 'sd/getbox.wav';
-/** The supply-box offer's word that the crate may hand out its guns. */
-export const OPEN_BOX_EVENT = 'OpenBox1';
 
 /**
  * The gun crate beside the board. The main screen arms and drops it; it arrives locked, the supply-box offer

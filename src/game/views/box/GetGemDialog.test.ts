@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../configs/AppConfig';
-import { cellCentre } from '../../board/testGameView';
+import { cellCentre } from '../../../testing/fakeGameView';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
 import { Tip } from '../../utils/Tip';
-import { cardWorld, type CardWorld, type CardWorldOptions } from '../unlock/testCardWorld';
+import { cardWorld, type CardWorld, type CardWorldOptions } from '../../../testing/cardWorld';
 import { UnLockView } from '../unlock/UnLockView';
 import { GetGemDialog } from './GetGemDialog';
 

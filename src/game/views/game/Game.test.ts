@@ -5,7 +5,7 @@ import { GameCompleteTarget } from '../GameCompleteTarget';
 import { GameOver } from './GameOver';
 import { Reloading } from './Reloading';
 import { Game, resultDialogs } from './Game';
-import { openRound, type RoundFixture } from './testRound';
+import { openRound, type RoundFixture } from '../../../testing/rangeRound';
 
 afterEach(() => {
   Game.endDialogs = resultDialogs;

@@ -1,15 +1,10 @@
 import { PointerType } from '../../../engine/events/NodeEvent';
-import type { Node } from '../../../engine/display/Node';
-import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig, TABLE_GUN } from '../../configs/AppConfig';
 import { Bullet_left } from '../../effect/Bullet_left';
 import { Message } from '../../events/Message';
 import { engine, perEngine, type GameEngine } from '../../GameContext';
 import { GameView2UI } from '../../ui/GameView2UI';
-import { AddText } from '../../utils/AddText';
-import { AddText2 } from '../../utils/AddText2';
 import { SdkManager } from '../../utils/SdkManager';
-import { SystemPush } from '../../utils/SystemPush';
 import { GameControl } from '../GameControl';
 import { BulletHoles } from './BulletHoles';
 import {
@@ -18,7 +13,6 @@ import {
   clampKnobY,
   hitCircleOfBox,
   makeRoundResult,
-  pelletHoles,
   readGunStats,
   readMission,
   readRoundGun,
@@ -26,13 +20,7 @@ import {
   RoundClock,
   roundEndRoute,
   RoundScore,
-  SHAKE_STEP_DURATION,
-  SHAKE_STEPS,
   ShootingCore,
-  shotVibrationLevel,
-  targetAimOrigin,
-  targetRing,
-  TARGET_ROW_SHARE,
   type BadgeUpdate,
   type ClockTick,
   type HitTestResult,
@@ -41,8 +29,6 @@ import {
   type RoundResult,
 } from './core';
 import { AGAIN_GAME_EVENT, Pause } from './Pause';
-import { GameCompleteTarget } from '../GameCompleteTarget';
-import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import type { RoundEndDialogs } from './RoundEndDialogs';
 import {
@@ -52,28 +38,24 @@ import {
   roundScreen,
   unbindShootingControls,
 } from './RoundScreenParts';
+import { HoldHint } from './HoldHint';
+import { RangeHits } from './RangeHits';
+import { layOutRange, placeTargetRow } from './rangeLayout';
+import { rangeNavigation } from './rangeNavigation';
 import { Reloading } from './Reloading';
+import { TargetSlide } from './TargetSlide';
 import { postRoundScore } from '../../utils/RankScore';
 
-const MISS_PICTURE = 'new_font/Miss.png';
-const HIT_10_PICTURE = 'new_font/HIT-10-POINTS.png';
-const POINTS_PICTURE = 'new_font/POINTS.png';
-const GAIN_SHEET = 'new_font/0_9.png';
-const RING_SHEET = 'new_font/0_9_3.png';
 /** Guide steps of the two guided rounds. */
 const GUIDE_FIRST_ROUND = 1;
 const GUIDE_SECOND_ROUND = 4;
 /** Tips of the second guided round's bubbles. */
 const GUIDE_TIPS = [31, 32, 33] as const;
-const SLIDE_IN_MS = 2000;
-const REST_MS = 2000;
-const SLIDE_OUT_MS = 1000;
-const HINT_FADE_MS = 800;
 
 /** A missed target goes to the result dialog; a reached one to the target-reached dialog and the diamond stage. */
 export const resultDialogs: RoundEndDialogs = {
-  gameOver: (result) => GameOver.instance.popup(result),
-  completeTarget: (result) => GameCompleteTarget.instance.popup(result),
+  gameOver: (result) => rangeNavigation().openResult(result),
+  completeTarget: (result) => rangeNavigation().openCompleteTarget(result),
 };
 
 /**
@@ -100,12 +82,11 @@ export class Game extends GameView2UI {
   coin_value = 0;
   private readonly game: GameEngine;
   private readonly hitTestFace = circleHitTest(() => this.faceCircle());
-  /** The first press on the knob fades the hint, once per opening. */
-  private hintPending = false;
   private readonly aimSteps: AimSteps;
   private readonly knob: KnobDrag;
-  /** Where the check mark rests in the mission box; it slides in from the right. */
-  private readonly markRestX = this.img_gemTarget.x;
+  private readonly slide: TargetSlide;
+  private readonly hits: RangeHits;
+  private readonly hint: HoldHint;
 
   constructor() {
     super();
@@ -124,6 +105,20 @@ export class Game extends GameView2UI {
     this.knob = new KnobDrag(this.game, this.btn_shoot2, () => this.core.aaaa());
     this.clock = new RoundClock(this.game.clockTimer, { onTick: (t) => this.updateTime(t) });
     this.holes = new BulletHoles(this.grp_bulletHoles, this.game.pool);
+    this.slide = new TargetSlide({
+      game: this.game,
+      target: this.grp_target,
+      over: () => this.isGameOver,
+      clearHoles: () => this.removeAllBulletHoles(),
+    });
+    this.hits = new RangeHits({
+      game: this.game,
+      nodes: this,
+      core: this.core,
+      score: this.score,
+      holes: this.holes,
+    });
+    this.hint = new HoldHint(this.game, this);
     const [t1, t2, t3] = GUIDE_TIPS.map((i) => AppConfig.tip[i] ?? '');
     this.tex_guide1.text = t1;
     this.tex_guide2.text = t2;
@@ -146,17 +141,7 @@ export class Game extends GameView2UI {
 
   /** The controls stand against the stage height. */
   initUI(H: number): void {
-    this.height = H;
-    this.img_bg.height = H;
-    this.btn_loading.y = H - 198;
-    this.img_shoot_light_1.y = H;
-    this.btn_shoot2_box.y = H - 476;
-    this.speed_gun.y = H - 476;
-    this.btn_shoot.y = H - 337;
-    this.box_bullet.y = H - 300;
-    this.guide1.height = H;
-    this.guide_bg.height = H;
-    this.guide_kh.y = this.btn_shoot.y;
+    layOutRange(this, H);
   }
 
   // ---- opening and closing ----------------------------------------------------------------------------
@@ -170,11 +155,11 @@ export class Game extends GameView2UI {
     this.initUI(H);
     this.tex_over.alpha = 0;
     this.initData();
-    this.placeRow(H);
+    placeTargetRow(this, this.core, H);
     this.tex_score.value = '0';
     this.clock.restart();
     this.tex_time.text = this.clock.text;
-    this.showControls();
+    this.hint.show(this.core.stats.isComboGun);
     this.aimSteps.start();
     super.open(closeOther, param);
   }
@@ -237,7 +222,7 @@ export class Game extends GameView2UI {
     Message.removeEvent(AGAIN_GAME_EVENT, this, this.againHandler);
     this.clock.stop();
     this.core.aaaa();
-    this.stopTargetCycle();
+    this.slide.stop();
   }
 
   /** The round's values start again (each opening and each restart). */
@@ -255,7 +240,7 @@ export class Game extends GameView2UI {
     if (!AppConfig.isGuide) {
       SdkManager.getInstance().LogEvent_GA_Progression(1, AppConfig.level, id, mission.target_score, 0);
     }
-    this.stopTargetCycle();
+    this.slide.stop();
     this.game.tween.clearAll(this.grp_combo);
     this.grp_combo.visible = false;
     this.grp_combo.alpha = 1;
@@ -318,55 +303,22 @@ export class Game extends GameView2UI {
     this.core.aaaa();
   }
 
-  // ---- the slide cycle --------------------------------------------------------------------------------
+  // ---- the slide cycle (TargetSlide) ------------------------------------------------------------------
 
   runGame(): void {
-    if (this.isGameOver) return;
-    this._showTarget(SLIDE_IN_MS);
-    this.game.timer.once(SLIDE_IN_MS + REST_MS, this, this.runGame_1);
-  }
-
-  runGame_1(): void {
-    this._removeTarget(SLIDE_OUT_MS);
-    this.game.timer.once(SLIDE_OUT_MS, this, this.runGame);
+    this.slide.run();
   }
 
   _showTarget(ms: number): void {
-    this.removeAllBulletHoles();
-    const g = this.grp_target;
-    this.game.tween.clearAll(g);
-    this.setTargetLeft(-g.width);
-    this.game.tween.to(
-      g,
-      { x: this.targetXForLeft((this.game.stage.width - g.width) / 2) },
-      ms,
-      Ease.quadOut,
-    );
+    this.slide.slideIn(ms);
   }
 
   _removeTarget(ms: number): void {
-    const g = this.grp_target;
-    this.game.tween.clearAll(g);
-    this.game.tween.to(g, { x: this.targetXForLeft(this.game.stage.width) }, ms, Ease.sineIn);
+    this.slide.slideOut(ms);
   }
 
   removeAllBulletHoles(): void {
     this.holes.removeAll();
-  }
-
-  private stopTargetCycle(): void {
-    this.game.tween.clearAll(this.grp_target);
-    this.game.timer.clear(this, this.runGame);
-    this.game.timer.clear(this, this.runGame_1);
-  }
-
-  /** The group is pivoted on the face (for its press feedback); the slide is told by its left edge. */
-  private targetXForLeft(left: number): number {
-    return left + this.grp_target.pivotX * this.grp_target.scaleX;
-  }
-
-  private setTargetLeft(left: number): void {
-    this.grp_target.x = this.targetXForLeft(left);
   }
 
   // ---- controls ---------------------------------------------------------------------------------------
@@ -385,10 +337,7 @@ export class Game extends GameView2UI {
 
   /** The press on the knob: the hold starts, the knob follows the finger down its track. */
   beginSS(): void {
-    if (this.hintPending) {
-      this.hintPending = false;
-      if (this.speed_gun.visible && this.speed_gun.alpha === 1) this.fadeHint();
-    }
+    this.hint.pressed();
     this.knob.grab();
     this.core.beginSS();
     this.knob.follow();
@@ -397,48 +346,6 @@ export class Game extends GameView2UI {
   /** `aaaa`: a release anywhere ends the hold. */
   aaaa(): void {
     this.core.aaaa();
-  }
-
-  private fadeHint(): void {
-    const hint = this.speed_gun;
-    this.game.tween.to(hint, { alpha: 0 }, HINT_FADE_MS, Ease.linear, () => {
-      hint.visible = false;
-      hint.alpha = 1;
-      this.ani1.stop();
-    });
-  }
-
-  private showControls(): void {
-    const combo = this.core.stats.isComboGun;
-    this.btn_shoot.visible = !combo;
-    this.btn_shoot2_box.visible = combo;
-    this.game.tween.clearAll(this.btn_shoot2);
-    this.btn_shoot2.y = 0;
-    this.game.tween.clearAll(this.speed_gun);
-    this.speed_gun.alpha = 1;
-    this.speed_gun.visible = combo;
-    this.hintPending = combo;
-    if (combo) this.ani1.play(0, true);
-    else this.ani1.stop();
-  }
-
-  // ---- the reticle ------------------------------------------------------------------------------------
-
-  /** Puts the reticle, face, stand and rails on the row; the reticle's place there is the aim origin. */
-  private placeRow(H: number): void {
-    const y = TARGET_ROW_SHARE * H;
-    this.ganzi.y = y;
-    this.grp_target.pivotY = y;
-    this.grp_target.y = y;
-    this.grp_target_obj_bg.y = y;
-    this.grp_target_obj.y = y;
-    this.grp_bulletHoles.y = y;
-    this.grp_target_obj_box.pos(0, 0);
-    this.core.m_targetObjPosition.x = 0;
-    this.core.m_targetObjPosition.y = 0;
-    const origin = targetAimOrigin(H);
-    this.core.placeAim(origin.x, origin.y);
-    this.grp_aim.pos(origin.x, origin.y);
   }
 
   // ---- what the firing model asks of this screen alone (the rest: RoundScreenParts) ---------------------
@@ -475,88 +382,26 @@ export class Game extends GameView2UI {
     this.clock.updateTime();
   }
 
-  // ---- hit result -------------------------------------------------------------------------------------
+  // ---- hit result (RangeHits) ------------------------------------------------------------------------
 
   _displayThisHitScore(hit: boolean, distance: number, point: Point): void {
-    SystemPush.instance.shake(shotVibrationLevel(this.core.stats.isComboGun));
-    if (!hit) {
-      const outcome = this.score.miss();
-      AddText.show('', point.x, point.y - 50, 50, undefined, 10, 500, MISS_PICTURE);
-      this.update_10combos(outcome.badge);
-      return;
-    }
-    this._doShakeAction();
-    const pellets = this.core.stats.shotGunBullentsNum;
-    const onFace = this.grp_bulletHoles.globalToLocal(point);
-    this.holes.add(pelletHoles(onFace, pellets, this.game.random));
-    const outcome = this.score.hit(targetRing(distance, this.grp_bulletHoles.width), pellets);
-    this.update_10combos(outcome.badge);
-    if (outcome.kind === 'ten') {
-      if (outcome.startsRun) AddText.show('', 600, 600, 50, undefined, 10, 2000, HIT_10_PICTURE);
-      AppConfig.cur_score = outcome.score;
-      if (outcome.targetReached) this.checkComplateGemTarget();
-      AddText2.show(GAIN_SHEET, '+' + outcome.gain, 643, 657, 1, 50, 1500);
-      this.changeText2(outcome.score);
-    } else if (outcome.kind === 'ring') {
-      const x = 356 + Math.floor(this.game.random.next() * 120);
-      const y = 488 + Math.floor(this.game.random.next() * 21);
-      AddText2.show(RING_SHEET, 'x' + outcome.ring, x, y, 0.5, 80, 1000, POINTS_PICTURE);
-    }
+    this.hits.shot(hit, distance, point);
   }
 
-  /** The combo badge after a shot. */
   update_10combos(badge: BadgeUpdate): void {
-    const tween = this.game.tween;
-    const combo = this.grp_combo;
-    if (badge.kind === 'show') {
-      tween.clearAll(combo);
-      combo.visible = true;
-      combo.alpha = 1;
-      this.label_combo.value = 'x' + badge.count;
-      pulse(this.game, this.label_combo_box, 1.5, 250, 550);
-      if (badge.comboPulse) pulse(this.game, this.img_10combo, 1.6, 250, 350);
-      return;
-    }
-    if (!combo.visible) return;
-    tween.clearAll(combo);
-    tween.to(combo, { alpha: 0 }, 350, Ease.sineOut, () => {
-      combo.visible = false;
-      combo.alpha = 1;
-    });
+    this.hits.badge(badge);
   }
 
-  /** The mission mark comes into view the first time the target is met. */
   checkComplateGemTarget(): void {
-    const mark = this.img_gemTarget;
-    const restX = this.markRestX;
-    this.game.tween.clearAll(mark);
-    mark.visible = true;
-    mark.alpha = 0;
-    mark.x = restX + 100;
-    this.game.tween.to(mark, { x: restX, alpha: 1 }, 650, Ease.backOut, undefined, 500);
+    this.hits.showMark();
   }
 
-  /** The new score: offered to the best score, shown, pulsed. */
   changeText2(value: number): void {
-    AppConfig.history_score = value;
-    this.tex_score.value = String(value);
-    pulse(this.game, this.tex_score, 1.5, 150, 350);
+    this.hits.newScore(value);
   }
 
-  /** The shaken box steps through its offsets; a new hit starts a chain beside a running one. */
   _doShakeAction(): void {
-    const box = this.grp_target_obj_box;
-    const rest = this.core.m_targetObjPosition;
-    SHAKE_STEPS.forEach((s, i) => {
-      this.game.tween.to(
-        box,
-        { x: rest.x + s.x, y: rest.y + s.y },
-        SHAKE_STEP_DURATION,
-        Ease.linear,
-        undefined,
-        i * SHAKE_STEP_DURATION,
-      );
-    });
+    this.hits.shake();
   }
 
   /** The face's circle in stage coordinates, read at each shot since the face slides and shakes. */
@@ -565,13 +410,4 @@ export class Game extends GameView2UI {
     const topLeft = face.localToGlobal({ x: 0, y: 0 });
     return hitCircleOfBox(topLeft.x, topLeft.y, face.width, face.height);
   }
-}
-
-/** Grows a node to `to` times and back, sine ease-out both ways. */
-function pulse(game: GameEngine, node: Node, to: number, upMs: number, downMs: number): void {
-  game.tween.clearAll(node);
-  node.scale(1, 1);
-  game.tween.to(node, { scaleX: to, scaleY: to }, upMs, Ease.sineOut, () => {
-    game.tween.to(node, { scaleX: 1, scaleY: 1 }, downMs, Ease.sineOut);
-  });
 }

@@ -9,7 +9,7 @@ import { Game2, hintDelay } from './Game2';
 import { Game } from './Game';
 import { GameOver } from './GameOver';
 import { Reloading } from './Reloading';
-import { openRange, type RangeFixture, type RangeOptions } from './testResult';
+import { openRange, type RangeFixture, type RangeOptions } from '../../../testing/rangeResult';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -2,6 +2,7 @@ import { PointerType } from '../../../engine/events/NodeEvent';
 import { Ease } from '../../../engine/tween/Ease';
 import { AppConfig } from '../../configs/AppConfig';
 import { perEngine, type GameEngine } from '../../GameContext';
+import { standFiringControls } from '../../ui/firingControls';
 import { GameView3UI } from '../../ui/GameView3UI';
 import { AddText } from '../../utils/AddText';
 import { SystemPush } from '../../utils/SystemPush';
@@ -21,15 +22,14 @@ import {
   SHAKE_STEP_DURATION,
   SHAKE_STEPS,
   ShootingCore,
-  shootingControlsY,
   shotVibrationLevel,
   type GetLine,
   type Point,
   type RoundResult,
 } from './core';
-import { GameOver } from './GameOver';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { AimSteps, bindShootingControls, roundScreen, unbindShootingControls } from './RoundScreenParts';
+import { rangeNavigation } from './rangeNavigation';
 import { Reloading } from './Reloading';
 
 /** Tip table index of the miss text. */
@@ -105,15 +105,9 @@ export class Game2 extends GameView3UI {
 
   /** Places the controls against the stage height. */
   private initUI(H = this.game.stage.height): void {
-    const y = shootingControlsY(H);
     this.height = H;
     this.img_bg.height = H;
-    this.btn_loading.y = y.btn_loading;
-    this.img_shoot_light_1.y = y.img_shoot_light_1;
-    this.btn_shoot2_box.y = y.btn_shoot2_box;
-    this.btn_shoot.y = y.btn_shoot;
-    // Where the target round keeps its ammunition box.
-    this.box_bullet.y = H - 300;
+    standFiringControls(this, H);
   }
 
   /** Starts a stage for `obj` and opens it above the screens there are, closing none. */
@@ -277,7 +271,7 @@ export class Game2 extends GameView3UI {
   }
 
   private endStage(): void {
-    GameOver.instance.popup(diamondResultFields(this.obj, this.health.cur_gem));
+    rangeNavigation().openResult(diamondResultFields(this.obj, this.health.cur_gem));
     this.core.aaaa();
     this.core.isGameOver = true;
   }

@@ -5,6 +5,7 @@ import { Message } from '../../events/Message';
 import { perEngine, type GameEngine } from '../../GameContext';
 import { passResult, rewardRow, timeoutResult } from '../../levels/levelResult';
 import type { MaterialType } from '../../levels/shootMaterialConfig';
+import { standFiringControls } from '../../ui/firingControls';
 import { GameView4UI } from '../../ui/GameView4UI';
 import { getTimeFormatString } from '../../utils/format/TimeText';
 import { SystemPush } from '../../utils/SystemPush';
@@ -107,11 +108,7 @@ export class Game3 extends GameView4UI {
   fitToStage(height: number): void {
     this.height = height;
     this.img_bg.height = height;
-    this.btn_loading.y = height - 198;
-    this.img_shoot_light_1.y = height;
-    this.btn_shoot2_box.y = height - 476;
-    this.btn_shoot.y = height - 337;
-    this.box_bullet.y = height - 300;
+    standFiringControls(this, height);
     this.placeHand();
   }
 

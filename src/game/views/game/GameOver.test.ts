@@ -5,7 +5,13 @@ import { Message } from '../../events/Message';
 import { Tip } from '../../utils/Tip';
 import type { RoundResult } from './core';
 import { GameOver } from './GameOver';
-import { missed, openRange, reached, type RangeFixture, type RangeOptions } from './testResult';
+import {
+  missed,
+  openRange,
+  reached,
+  type RangeFixture,
+  type RangeOptions,
+} from '../../../testing/rangeResult';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -17,8 +17,7 @@ import {
   type ResultPage,
   type RoundResult,
 } from './core';
-import { Game } from './Game';
-import { Game2 } from './Game2';
+import { rangeNavigation } from './rangeNavigation';
 import { tenCoinFactor } from './roundOwed';
 
 /** Mask opacity of the result page; later dialogs keep it until one of them sets its own. */
@@ -190,8 +189,8 @@ export class GameOver extends GameOverUI {
    */
   override close(type?: string, showEffect = true): void {
     super.close(type, showEffect);
-    if (this.isComplete_arget) Game2.instance.close();
-    else Game.instance.close();
+    if (this.isComplete_arget) rangeNavigation().closeDiamondStage();
+    else rangeNavigation().closeRound();
     this.btn_get.off('click', this, this.getHandler);
     this.btn_get2.off('click', this, this.get2Handler);
     Message.removeEvent(VIDEO_EVENT, this, this.get2Handler_event);

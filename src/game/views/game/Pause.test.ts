@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '../../configs/AppConfig';
 import { Game, resultDialogs } from './Game';
 import { Pause } from './Pause';
-import { openRound, type RoundFixture } from './testRound';
+import { openRound, type RoundFixture } from '../../../testing/rangeRound';
 
 afterEach(() => {
   Game.endDialogs = resultDialogs;

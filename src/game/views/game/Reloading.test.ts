@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../configs/AppConfig';
-import { continuedGame } from '../../configs/gameFixture';
+import { continuedGame } from '../../../testing/gameFixture';
 import { DialogManager } from '../../dialog/DialogManager';
 import { Message } from '../../events/Message';
-import { makeGameEngine } from '../../utils/testGameEngine';
+import { makeGameEngine } from '../../../testing/gameEngine';
 import { Reloading } from './Reloading';
 
 async function reloadFor(gun: number) {

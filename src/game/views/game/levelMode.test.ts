@@ -3,7 +3,7 @@ import type { Node } from '../../../engine/display/Node';
 import { AppConfig } from '../../configs/AppConfig';
 import { setEngine } from '../../GameContext';
 import { tapNode } from '../../../testing/fakeAppShell';
-import { mainScreen, type MainScreen } from '../testMainScreen';
+import { mainScreen, type MainScreen } from '../../../testing/mainScreen';
 import { BeginGame3 } from './game3/BeginGame3';
 // Loaded up front, as the main screen fetches it once it is up: the press then finds the chunk at hand.
 import './levelMode';

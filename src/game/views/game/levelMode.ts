@@ -1,7 +1,7 @@
 // The level mode comes as its own chunk, fetched once the main screen is up rather than with the start-up
 // script: the begin screen, the level round with its belt and targets, the add-time offer, the energy refill,
 // the result screen and the round's pause, with their layouts.
-import type { ClassRegistrar } from '../../GameConfig';
+import type { ClassRegistrar } from '../../ClassRegistrar';
 import { MY_PROGRESS_KEY, MyProgressUI } from '../../ui/game3/MyProgressUI';
 import { AddTiLi } from './game3/AddTiLi';
 import { AddTimeGame3 } from './game3/AddTimeGame3';

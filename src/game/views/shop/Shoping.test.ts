@@ -3,7 +3,7 @@ import { sideWorld, type SideWorld } from '../../../testing/sideScreenWorld';
 import { AppConfig } from '../../configs/AppConfig';
 import { setEngine } from '../../GameContext';
 import { openingRow, rowLook, type RowLook } from '../../shop/shopRows';
-import { centreOf } from '../testMainScreen';
+import { centreOf } from '../../../testing/mainScreen';
 import { Shop_Item } from './Shop_Item';
 import { Shoping } from './Shoping';
 

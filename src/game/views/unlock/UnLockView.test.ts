@@ -3,10 +3,10 @@ import { AppConfig } from '../../configs/AppConfig';
 import { DialogManager } from '../../dialog/DialogManager';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
-import { cellCentre } from '../../board/testGameView';
+import { cellCentre } from '../../../testing/fakeGameView';
 import { STAT_BAR_WIDTH } from '../../ui/filledBar';
 import { GetGemDialog } from '../box/GetGemDialog';
-import { cardWorld } from './testCardWorld';
+import { cardWorld } from '../../../testing/cardWorld';
 import { UnLockView } from './UnLockView';
 
 afterEach(() => {

@@ -18,13 +18,3 @@ export function recoilBandOf(groupY: number, objY: number, objHeight: number): R
   const top = groupY + objY - objHeight / 2;
   return { top, bottom: top + objHeight / 2 };
 }
-
-/** Where the round screens stand their controls on a stage `H` high (`initUI`). */
-export function shootingControlsY(H: number): {
-  btn_loading: number;
-  img_shoot_light_1: number;
-  btn_shoot2_box: number;
-  btn_shoot: number;
-} {
-  return { btn_loading: H - 198, img_shoot_light_1: H, btn_shoot2_box: H - 476, btn_shoot: H - 337 };
-}

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { readGunStats, readMission, readRoundGun } from './GunStats';
 import type { Cell, GetLine } from './ports';
-import { pistol } from './testGuns';
+import { pistol } from '../../../../testing/gunStats';
 
 /** A gun row with the shooting columns filled as `getLine` hands them on (numbers converted, lists as text). */
 function gunRow(cells: Record<number, Cell>): Cell[] {

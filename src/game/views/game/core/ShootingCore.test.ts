@@ -6,7 +6,7 @@ import { circleHitTest } from './HitTest';
 import type { MagazineText } from './Magazine';
 import type { Point } from './ports';
 import { ShootingCore, type ShootingScreen } from './ShootingCore';
-import { pistol, smg } from './testGuns';
+import { pistol, smg } from '../../../../testing/gunStats';
 
 /** A round screen that records what the model asks of it, with the target round's face at (540, 729.6). */
 function makeScreen(guide = { isGuide: false, guide_step: 7 }) {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../configs/AppConfig';
-import { START_TIME } from '../../../configs/gameFixture';
+import { START_TIME } from '../../../../testing/gameFixture';
 import { setEngine } from '../../../GameContext';
 import { levelWorld, spentSlots, type LevelWorldOptions } from '../../../../testing/levelWorld';
 import { Pause3 } from './Pause3';

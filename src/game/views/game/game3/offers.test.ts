@@ -3,7 +3,7 @@ import { AppConfig } from '../../../configs/AppConfig';
 import { setEngine } from '../../../GameContext';
 import { Tip } from '../../../utils/Tip';
 import { levelWorld, spentSlots, type LevelWorldOptions } from '../../../../testing/levelWorld';
-import { START_TIME } from '../../../configs/gameFixture';
+import { START_TIME } from '../../../../testing/gameFixture';
 import { Game3 } from '../Game3';
 import { AddTiLi } from './AddTiLi';
 import { AddTimeGame3 } from './AddTimeGame3';
