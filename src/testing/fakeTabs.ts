@@ -7,11 +7,11 @@ export class FakeLocks implements LockManagerLike {
 
   request(
     _name: string,
-    options: { ifAvailable?: boolean },
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
     callback: (lock: unknown) => unknown,
   ): Promise<unknown> {
     if (this.holder && options.ifAvailable) return Promise.resolve(callback(null));
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const run = (): void => {
         this.holder = true;
         void Promise.resolve(callback({})).then((r) => {
@@ -20,8 +20,18 @@ export class FakeLocks implements LockManagerLike {
           resolve(r);
         });
       };
-      if (this.holder) this.waiting.push(run);
-      else run();
+      if (!this.holder) {
+        run();
+        return;
+      }
+      this.waiting.push(run);
+      // Like the browser's: a request given up while it waits leaves the line and fails.
+      options.signal?.addEventListener('abort', () => {
+        const at = this.waiting.indexOf(run);
+        if (at < 0) return;
+        this.waiting.splice(at, 1);
+        reject(new Error('AbortError'));
+      });
     });
   }
 }

@@ -137,6 +137,19 @@ describe('two pages on one save', () => {
     await step(first, 10_000);
     expect(await first.evaluate(() => window.__faults?.writes ?? 0)).toBe(writes);
   });
+
+  it('a page reloaded again and again is still the one playing: no notice, and it writes', async () => {
+    b = await faultyBrowser(SAVE);
+    const page = await b.open();
+    await mainScreenUp(page);
+    // The page going away may hold the lock for a moment after the new one starts.
+    for (let i = 0; i < 4; i++) {
+      await reload(page);
+      await step(page, 3000);
+      expect(await find(page, 'notice_tabs')).toBeNull();
+      expect((await stored(page))?.coin).toBe((await state(page)).coin);
+    }
+  });
 });
 
 describe('files that do not come', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../engine/display/Node';
 import { Stage } from '../../engine/stage/Stage';
-import { TabLock } from '../../platform/web/TabLock';
+import { LOCK_WAIT_MS, TabLock } from '../../platform/web/TabLock';
 import { FakeChannels, FakeLocks } from '../../testing/fakeTabs';
 import { guardSaveAcrossTabs, OPEN_ELSEWHERE, PLAYED_ELSEWHERE } from './otherTabs';
 
@@ -61,5 +61,36 @@ describe.each([
     const b2 = page('second', locks, channels, log);
     await vi.advanceTimersByTimeAsync(1000);
     expect(await b2.claim).toBe('owner');
+  });
+});
+
+describe('a reload, while the page it replaces still holds the lock', () => {
+  /** The page going away: it holds the lock, answers no one, and lets go `goneAfter` ms later (or never). */
+  function pageGoingAway(locks: FakeLocks, goneAfter: number | null): void {
+    void locks.request('ironmoor-save', {}, () =>
+      goneAfter === null ? new Promise(() => undefined) : new Promise((done) => setTimeout(done, goneAfter)),
+    );
+  }
+
+  it.each([
+    ['goes at once after the new page starts', 100, 'owner'],
+    ['goes late', 2000, 'owner'],
+    ['never goes: a page that plays but cannot answer', null, 'elsewhere'],
+  ] as const)('the old page %s: the new one is %s', async (_, goneAfter, expected) => {
+    vi.useFakeTimers();
+    const locks = new FakeLocks();
+    pageGoingAway(locks, goneAfter);
+    const log: string[] = [];
+    const reloaded = page('reloaded', locks, new FakeChannels(), log);
+    await vi.advanceTimersByTimeAsync(LOCK_WAIT_MS + 1000);
+    expect(await reloaded.claim).toBe(expected);
+    expect(reloaded.gate.state).toBe(expected === 'owner' ? 'open' : 'closed');
+    expect(reloaded.message()).toBe(expected === 'owner' ? null : OPEN_ELSEWHERE);
+    // Whoever holds it now, a later page still finds the game played.
+    if (expected === 'owner') {
+      const other = page('other', locks, new FakeChannels(), log);
+      await vi.advanceTimersByTimeAsync(LOCK_WAIT_MS + 1000);
+      expect(await other.claim).toBe('elsewhere');
+    }
   });
 });

@@ -5,7 +5,7 @@ export type TabClaim = 'owner' | 'elsewhere';
 export interface LockManagerLike {
   request(
     name: string,
-    options: { ifAvailable?: boolean },
+    options: { ifAvailable?: boolean; signal?: AbortSignal },
     callback: (lock: unknown) => Promise<unknown> | unknown,
   ): Promise<unknown>;
 }
@@ -32,8 +32,14 @@ export interface TabLockOptions {
   setTimeout: (fn: () => void, ms: number) => unknown;
 }
 
-/** How long a page without Web Locks waits for a playing page to answer, and a taking page for the release. */
+/** How long a page waits for a playing page to answer, and a taking page (without Web Locks) for the release. */
 export const ANSWER_WAIT_MS = 400;
+
+/**
+ * How long a page that found the lock held, and heard no page answer, waits for it: on a reload the lock of
+ * the page going away is let go only once that page is gone, a moment after the new one starts.
+ */
+export const LOCK_WAIT_MS = 3000;
 
 const LOCK_NAME = 'ironmoor-save';
 
@@ -56,22 +62,62 @@ export class TabLock {
   claim(): Promise<TabClaim> {
     const { locks } = this.o;
     if (locks) {
-      return new Promise<TabClaim>((resolve) => {
-        locks
-          .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
-            if (!lock) {
-              resolve('elsewhere');
-              return undefined;
-            }
-            this.owner = true;
-            resolve('owner');
-            // Held for as long as this page plays; let go when another page takes over.
-            return new Promise<void>((done) => (this.release = done));
-          })
-          .catch(() => resolve(this.owner ? 'owner' : 'elsewhere'));
+      return this.lockNow(locks).then((got) => {
+        if (got) return 'owner';
+        // Held: by a page that plays (it answers), or by the page this one replaces in a reload (it does not,
+        // and lets go as it goes). Taking a reload for a second tab would leave this page writing nothing.
+        return this.askWhoPlays().then((answered) =>
+          answered
+            ? 'elsewhere'
+            : this.lockWithin(locks, LOCK_WAIT_MS).then((late) => (late ? 'owner' : 'elsewhere')),
+        );
       });
     }
-    return new Promise<TabClaim>((resolve) => {
+    return this.askWhoPlays().then((answered) => {
+      this.owner = !answered;
+      return answered ? 'elsewhere' : 'owner';
+    });
+  }
+
+  /** Takes the lock if no page holds it; never waits. */
+  private lockNow(locks: LockManagerLike): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      locks
+        .request(LOCK_NAME, { ifAvailable: true }, (lock) => {
+          if (!lock) {
+            resolve(false);
+            return undefined;
+          }
+          return this.hold(resolve);
+        })
+        .catch(() => resolve(this.owner));
+    });
+  }
+
+  /** Waits in line for the lock, giving up after `ms`. */
+  private lockWithin(locks: LockManagerLike, ms: number): Promise<boolean> {
+    if (typeof AbortController !== 'function') return Promise.resolve(false);
+    const abort = new AbortController();
+    return new Promise<boolean>((resolve) => {
+      this.o.setTimeout(() => {
+        if (!this.owner) abort.abort();
+      }, ms);
+      locks
+        .request(LOCK_NAME, { signal: abort.signal }, () => this.hold(resolve))
+        .catch(() => resolve(this.owner));
+    });
+  }
+
+  /** This page now holds the lock, for as long as it plays; it lets go when another page takes over. */
+  private hold(resolve: (got: boolean) => void): Promise<void> {
+    this.owner = true;
+    resolve(true);
+    return new Promise<void>((done) => (this.release = done));
+  }
+
+  /** Says hello to the other pages; settles true when a playing page answers within the wait. */
+  private askWhoPlays(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
       let answered = false;
       this.answeredHere = () => {
         answered = true;
@@ -79,8 +125,7 @@ export class TabLock {
       this.o.channel.post({ type: 'hello', from: this.o.id });
       this.o.setTimeout(() => {
         this.answeredHere = null;
-        this.owner = !answered;
-        resolve(answered ? 'elsewhere' : 'owner');
+        resolve(answered);
       }, ANSWER_WAIT_MS);
     });
   }
