@@ -56,11 +56,12 @@ describe('a range page left open by a reload', () => {
       () => GameOver.instance.popup({ ...reached, cur_gem: 8 }),
       { coin: 88, gem: 8, gem_level: 1 },
     ],
-    // Reached but not yet on the success page (target-reached dialog, diamond stage): the coins and the rise.
+    // Reached but not yet on the success page (target-reached dialog, diamond stage): the coins, the rise and
+    // the gems of mission 4's diamond ("4,2500,47,26"), which cannot be lost once the target is reached.
     [
       'the target-reached dialog',
       () => GameCompleteTarget.instance.popup({ ...reached }),
-      { coin: 88, gem: 0, gem_level: 1 },
+      { coin: 88, gem: 26, gem_level: 1 },
     ],
   ])('%s is paid at the next start, once', async (_, open, gain) => {
     const fx = await openRange({ gem_level: 4 });

@@ -195,6 +195,20 @@ describe("the level round's hint and reload", () => {
     expect(Reloading.instance.isOpened).toBe(true);
     expect(r.game.isGameOver).toBe(false);
   });
+
+  it('takes a reload still running at the pass with it: nothing shades the result', () => {
+    // The level-13 shotgun reloads for 1.8 s, longer than is left of the 2000 ms before the result.
+    const r = startRound({ gun_level: 1, gun: 13 });
+    r.breakAll();
+    r.run(1500);
+    // A shot after the break still spends its bullet, so there is something to reload.
+    r.game.core.shootHandler();
+    r.tap(r.game.btn_loading);
+    expect(Reloading.instance.isOpened).toBe(true);
+    r.run(520);
+    expect(r.openScenes()).toEqual(['GameOver3']);
+    expect(Reloading.instance.isOpened).toBe(false);
+  });
 });
 
 describe('the level round paused', () => {

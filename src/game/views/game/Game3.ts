@@ -24,6 +24,7 @@ import { ADD_TIME_EVENT, AGAIN_GAME3_EVENT, ITEM_BOOM_EVENT } from './game3/even
 import { Game3Manager } from './game3/Game3Manager';
 import { levelNavigation } from './game3/navigation';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
+import { Reloading } from './Reloading';
 import {
   AimSteps,
   bindShootingControls,
@@ -154,6 +155,8 @@ export class Game3 extends GameView4UI {
     this.aimSteps.stop();
     // A row left moving would go on using frames under whatever screen comes next.
     this.manager?.stop();
+    // A reload still filling would shade the result (or the main screen) with nobody left to hold the gun.
+    Reloading.instance.closeWithRound();
   }
 
   /** The round's values afresh: the clock, the level, the equipped gun and the level's rewards. */
