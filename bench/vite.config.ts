@@ -14,7 +14,7 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, '..', '.cache', profile ? 'bench-profile' : 'bench-dist'),
     emptyOutDir: true,
-    target: 'es2020',
+    target: 'es2022',
     minify: !profile,
     rollupOptions: {
       input: {

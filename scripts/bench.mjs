@@ -21,7 +21,7 @@ const load = (avg) => avg.map((v) => v.toFixed(1)).join(' / ');
 function buildStale(pageDir) {
   // The pages read the generated resources too; this is quick when they are up to date.
   generateAssets();
-  const srcDirs = [join(root, 'src'), join(root, 'index.html')];
+  const srcDirs = [join(root, 'src'), join(root, 'index.html'), join(root, 'vite.config.ts')];
   if (!ONLY && stale(distDir, [...srcDirs, join(root, 'tools')])) run('node', ['scripts/build.mjs']);
   if (stale(pageDir, [...srcDirs, join(root, 'bench'), join(root, 'public')])) {
     run(
