@@ -54,7 +54,8 @@ export class TextureStore {
     return out;
   }
 
-  private source(url: string): ImageSource | null {
+  /** The GPU source of the image behind `url`, made on the first call; null when that image is not at hand. */
+  source(url: string): ImageSource | null {
     const handle = this.images.getImage(url);
     if (!handle || !isDrawable(handle.data)) return null;
     const known = this.sources.get(handle);
