@@ -14,10 +14,18 @@ export const GRAY_MATRIX: readonly number[] = [
 export class FilterCache {
   private matrices = new Map<string, ColorMatrixFilter>();
   private lists = new Map<string, PixiFilter[]>();
+  private grayOnly: PixiFilter[] | null = null;
+
+  private get grayList(): PixiFilter[] {
+    if (!this.grayOnly) this.grayOnly = [this.matrix(GRAY_MATRIX.join(','))];
+    return this.grayOnly;
+  }
 
   forNode(gray: boolean, filters: readonly Filter[] | null): PixiFilter[] | null {
     const n = filters?.length ?? 0;
     if (!gray && n === 0) return null;
+    // Grey alone is the common case (locked buttons); its list is looked up without making a key each time.
+    if (n === 0) return this.grayList;
     const parts: string[] = [];
     for (let i = 0; i < n; i++) parts.push((filters as readonly Filter[])[i].matrix.join(','));
     if (gray) parts.push('gray');
@@ -47,5 +55,6 @@ export class FilterCache {
     for (const f of this.matrices.values()) f.destroy();
     this.matrices.clear();
     this.lists.clear();
+    this.grayOnly = null;
   }
 }
