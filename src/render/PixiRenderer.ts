@@ -163,7 +163,7 @@ export class PixiRenderer {
       this.prepared = decoded.length;
       return;
     }
-    for (let sent = 0; sent < UPLOADS_PER_FRAME && this.prepared < decoded.length; ) {
+    for (let sent = 0; sent < UPLOADS_PER_FRAME && this.prepared < decoded.length;) {
       const source = this.textures.source(decoded[this.prepared++]);
       if (!source) continue;
       this.renderer.texture.initSource(source);
