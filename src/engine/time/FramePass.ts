@@ -17,6 +17,8 @@ export interface PassItem {
 export class FramePass<T extends PassItem> {
   private items: (T | null)[] = [];
   private live = 0;
+  /** Set where an effect left the list, which then needs closing up. */
+  private gaps = false;
   private running = false;
   private last = 0;
 
@@ -47,6 +49,7 @@ export class FramePass<T extends PassItem> {
     if (i < 0) return;
     this.items[i] = null;
     this.live--;
+    this.gaps = true;
     if (!this.running) this.compact();
   }
 
@@ -62,6 +65,7 @@ export class FramePass<T extends PassItem> {
         if (item && !item.passStep(dt) && this.items[i] === item) {
           this.items[i] = null;
           this.live--;
+          this.gaps = true;
         }
       }
     } finally {
@@ -72,6 +76,8 @@ export class FramePass<T extends PassItem> {
 
   /** Closes the gaps in place, keeping the order; the call is dropped once the pass is empty. */
   private compact(): void {
+    if (!this.gaps) return;
+    this.gaps = false;
     let j = 0;
     for (let i = 0; i < this.items.length; i++) {
       const item = this.items[i];

@@ -54,6 +54,7 @@ export class Bullet_left extends Box implements PassItem {
   /** Gravity, added to `v` every frame. */
   speed_y = 0;
   speed_x = 0;
+  private imgWidth = 0;
   /** The engine this casing flies in (its timer, stage and pool). */
   private game: GameEngine | null = null;
 
@@ -77,6 +78,7 @@ export class Bullet_left extends Box implements PassItem {
     this.scale(0.5, 0.5);
     // The picture may have loaded since this casing was made.
     this.centreImage();
+    this.imgWidth = this.img.width;
     if (this.game) passOf(this.game).add(this);
   }
 
@@ -88,7 +90,9 @@ export class Bullet_left extends Box implements PassItem {
     this.scale(this.scaleX + 0.02, this.scaleY + 0.02);
     this.rotation -= 10;
     // Only leaving at a side ends it: one that falls below the stage keeps going until it does.
-    const w = this.img.width;
+    // The picture's width is read once it has loaded; until then it is asked for again each frame.
+    if (this.imgWidth === 0) this.imgWidth = this.img.width;
+    const w = this.imgWidth;
     const stageWidth = this.game?.stage.width ?? 0;
     if (this.x <= -w || this.x > stageWidth + w) {
       const i = Bullet_left.arr.indexOf(this);
