@@ -57,7 +57,7 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: test ? 'dist-test' : 'dist',
       emptyOutDir: true,
-      target: 'es2020',
+      target: 'es2022',
       sourcemap: test,
       rolldownOptions: { input, plugins: [pixiRegistersOnly] },
       chunkSizeWarningLimit: 1200,

@@ -9,6 +9,7 @@ import { AppConfig } from '../src/game/configs/AppConfig';
 import { startGame } from '../src/game/Main';
 import { GameControl } from '../src/game/views/GameControl';
 import { GameView } from '../src/game/views/GameView';
+import type { Node } from '../src/engine/display/Node';
 import { createCanvasMeasure } from '../src/platform/web/canvasMeasure';
 import { PixiRenderer } from '../src/render/PixiRenderer';
 import { savedGame } from '../tests/browser/savedGame';
@@ -30,14 +31,30 @@ export interface MainScreen {
   /** A pointer event at a stage point in design pixels. */
   press(kind: Press, p: { x: number; y: number }): void;
   cellCentre(i: number): { x: number; y: number };
+  /** A press and release on the middle of a node, as a player's tap. */
+  tap(node: Node): void;
   /** Writes of the save record so far. */
   writes(): number;
 }
 
-function seedSave(key: string): void {
+/** What a scene changes in the seeded save: the display gun and the level mode's level. */
+export interface SaveSeed {
+  main?: number;
+  gun_level?: number;
+}
+
+function seedSave(key: string, seed: SaveSeed): void {
   const now = Date.now();
   const record = {
-    ...savedGame({ board: BOARD, main: DISPLAY, level: 30, gun_level: 1, coin: 1e6, gem: 0, guide_step: 5 }),
+    ...savedGame({
+      board: BOARD,
+      main: seed.main ?? DISPLAY,
+      level: 30,
+      gun_level: seed.gun_level ?? 1,
+      coin: 1e6,
+      gem: 0,
+      guide_step: 5,
+    }),
     offline_time: now,
     every_box_get_time: now,
     gun_list_cache_1: { 1: 20, 2: 8 },
@@ -45,9 +62,9 @@ function seedSave(key: string): void {
   localStorage.setItem(key, JSON.stringify(record));
 }
 
-export async function openMainScreen(): Promise<MainScreen> {
+export async function openMainScreen(seed: SaveSeed = {}): Promise<MainScreen> {
   localStorage.clear();
-  seedSave(AppConfig.SAVE_KEY);
+  seedSave(AppConfig.SAVE_KEY, seed);
   let writes = 0;
   // Counted where the record reaches the browser, whatever path a save takes.
   const setItem = Storage.prototype.setItem;
@@ -88,6 +105,12 @@ export async function openMainScreen(): Promise<MainScreen> {
     cellCentre(i) {
       const c = control.listCorner();
       return { x: c.x + (i % 4) * 257 + 121, y: c.y + Math.floor(i / 4) * 256 + 121 };
+    },
+    tap(node) {
+      const p = node.localToGlobal({ x: node.width / 2, y: node.height / 2 });
+      const input = engine.input;
+      input.pointerDown(p.x * k, p.y * k);
+      input.pointerUp(p.x * k, p.y * k);
     },
     writes: () => writes,
   };

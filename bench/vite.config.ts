@@ -14,14 +14,14 @@ export default defineConfig({
   build: {
     outDir: resolve(import.meta.dirname, '..', '.cache', profile ? 'bench-profile' : 'bench-dist'),
     emptyOutDir: true,
-    target: 'es2020',
+    target: 'es2022',
     minify: !profile,
     rollupOptions: {
       input: {
         index: resolve(import.meta.dirname, 'index.html'),
-        // One page per scene of `npm run bench` (its list is SCENES in scripts/bench.mjs).
+        // One page per scene of `npm run bench` (its list is SCENES in scripts/bench/scenes.mjs).
         ...Object.fromEntries(
-          ['target', 'mainFiring', 'mainSpeedUp', 'mainMerges'].map((name) => [
+          ['target', 'levelRound', 'mainFiring', 'mainSpeedUp', 'mainMerges'].map((name) => [
             name,
             resolve(import.meta.dirname, `${name}.html`),
           ]),

@@ -2,6 +2,7 @@
 export type { Clock } from './time/Clock';
 export { SystemClock, ManualClock } from './time/Clock';
 export type { Callback, Handler } from './time/Callback';
+export { FramePass, type PassItem } from './time/FramePass';
 export { Timer } from './time/Timer';
 export { FrameLoop, MAX_FRAME_MS, type FrameListener, type FrameLoopParts } from './loop/FrameLoop';
 export { Ease, type EaseFn, type EaseName } from './tween/Ease';

@@ -16,7 +16,12 @@ import { TextureStore, type ImageLookup } from './TextureStore';
 /** What the renderer reads of the loader. */
 export interface RenderResources extends ImageLookup, FontLookup {
   getTexture(name: string): Texture | null | undefined;
+  /** Image urls in the order they were decoded (see `PixiRenderer.prepare`). */
+  readonly decodedImages?: readonly string[];
 }
+
+/** Images sent to the GPU ahead of use in one frame, so that the loading screen keeps moving. */
+const UPLOADS_PER_FRAME = 2;
 
 export interface RendererOptions {
   resources: RenderResources;
@@ -69,10 +74,12 @@ export class PixiRenderer {
   private readonly filters = new FilterCache();
   private readonly mirror: Mirror;
   private stageScale = 1;
+  /** How far `prepare` has walked the decoded images. */
+  private prepared = 0;
 
   private constructor(
     private readonly renderer: Renderer,
-    resources: RenderResources,
+    private readonly resources: RenderResources,
   ) {
     this.textures = new TextureStore(resources);
     this.fonts = new BitmapFonts(resources, this.textures);
@@ -142,6 +149,26 @@ export class PixiRenderer {
 
   render(): void {
     this.renderer.render({ container: this.root });
+  }
+
+  /**
+   * Sends to the GPU, a few a frame, the images decoded since the last call. The boot load's atlases then go
+   * up while the loading screen waits on the network, and the frame that first draws the main screen does not
+   * upload every sheet it shows at once. The 2D canvas has nothing to upload.
+   */
+  prepare(): void {
+    const decoded = this.resources.decodedImages;
+    if (!decoded || this.prepared >= decoded.length) return;
+    if (this.renderer.name !== 'webgl') {
+      this.prepared = decoded.length;
+      return;
+    }
+    for (let sent = 0; sent < UPLOADS_PER_FRAME && this.prepared < decoded.length;) {
+      const source = this.textures.source(decoded[this.prepared++]);
+      if (!source) continue;
+      this.renderer.texture.initSource(source);
+      sent++;
+    }
   }
 
   destroy(): void {

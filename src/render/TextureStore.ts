@@ -28,6 +28,7 @@ export class TextureStore {
   private sources = new WeakMap<object, ImageSource>();
   private allSources: ImageSource[] = [];
   private textures = new Map<string, PixiTexture>();
+  private byRecord = new WeakMap<Texture, PixiTexture>();
 
   constructor(private readonly images: ImageLookup) {}
 
@@ -36,10 +37,17 @@ export class TextureStore {
     if (tex.placeholder || !tex.source) return null;
     const source = this.source(tex.source);
     if (!source) return null;
+    // The loader's texture records are made once per load and never changed: most calls end here,
+    // without building the key.
+    const same = this.byRecord.get(tex);
+    if (same && same.source === source) return same;
     const { frame } = tex;
     const key = `${tex.source}|${frame.x},${frame.y},${frame.w},${frame.h}|${tex.offX},${tex.offY},${tex.sourceW},${tex.sourceH}`;
     const known = this.textures.get(key);
-    if (known && known.source === source) return known;
+    if (known && known.source === source) {
+      this.byRecord.set(tex, known);
+      return known;
+    }
     // Atlas frames are trimmed: orig is the picture's full size and trim places the frame inside it, so a
     // trimmed picture keeps its layout size and offset.
     const trimmed = tex.offX !== 0 || tex.offY !== 0 || tex.sourceW !== frame.w || tex.sourceH !== frame.h;
@@ -51,10 +59,12 @@ export class TextureStore {
       label: tex.key,
     });
     this.textures.set(key, out);
+    this.byRecord.set(tex, out);
     return out;
   }
 
-  private source(url: string): ImageSource | null {
+  /** The GPU source of the image behind `url`, made on the first call; null when that image is not at hand. */
+  source(url: string): ImageSource | null {
     const handle = this.images.getImage(url);
     if (!handle || !isDrawable(handle.data)) return null;
     const known = this.sources.get(handle);
@@ -75,6 +85,7 @@ export class TextureStore {
     for (const t of this.textures.values()) t.destroy(false);
     for (const s of this.allSources) s.destroy();
     this.textures.clear();
+    this.byRecord = new WeakMap();
     this.allSources = [];
     this.sources = new WeakMap();
   }

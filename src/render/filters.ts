@@ -6,6 +6,24 @@ export const GRAY_MATRIX: readonly number[] = [
   0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0,
 ];
 
+interface LastList {
+  gray: boolean;
+  /** Each filter's matrix as it was when the list was found. */
+  numbers: number[][];
+  list: PixiFilter[];
+}
+
+function sameNumbers(filters: readonly Filter[], numbers: readonly (readonly number[])[]): boolean {
+  if (filters.length !== numbers.length) return false;
+  for (let i = 0; i < filters.length; i++) {
+    const m = filters[i].matrix;
+    const was = numbers[i];
+    if (m.length !== was.length) return false;
+    for (let j = 0; j < m.length; j++) if (m[j] !== was[j]) return false;
+  }
+  return true;
+}
+
 /**
  * PixiJS filters for the nodes' filter lists, shared between nodes: a colour matrix is compiled once per
  * distinct matrix, and the same list of inputs always gives the same array back, so the mirror can tell by
@@ -14,12 +32,26 @@ export const GRAY_MATRIX: readonly number[] = [
 export class FilterCache {
   private matrices = new Map<string, ColorMatrixFilter>();
   private lists = new Map<string, PixiFilter[]>();
+  private grayOnly: PixiFilter[] | null = null;
+  private lastFor = new WeakMap<readonly Filter[], LastList>();
+
+  private get grayList(): PixiFilter[] {
+    if (!this.grayOnly) this.grayOnly = [this.matrix(GRAY_MATRIX.join(','))];
+    return this.grayOnly;
+  }
 
   forNode(gray: boolean, filters: readonly Filter[] | null): PixiFilter[] | null {
     const n = filters?.length ?? 0;
     if (!gray && n === 0) return null;
+    // Grey alone is the common case (locked buttons); its list is looked up without making a key each time.
+    if (n === 0) return this.grayList;
+    const given = filters as readonly Filter[];
+    // A node keeps its filter list from frame to frame: the list found for it last time stands while the
+    // numbers are the same, which is checked without making the key.
+    const last = this.lastFor.get(given);
+    if (last && last.gray === gray && sameNumbers(given, last.numbers)) return last.list;
     const parts: string[] = [];
-    for (let i = 0; i < n; i++) parts.push((filters as readonly Filter[])[i].matrix.join(','));
+    for (let i = 0; i < n; i++) parts.push(given[i].matrix.join(','));
     if (gray) parts.push('gray');
     const key = parts.join(';');
     let list = this.lists.get(key);
@@ -27,6 +59,7 @@ export class FilterCache {
       list = parts.map((p) => this.matrix(p === 'gray' ? GRAY_MATRIX.join(',') : p));
       this.lists.set(key, list);
     }
+    this.lastFor.set(given, { gray, numbers: given.map((f) => [...f.matrix]), list });
     return list;
   }
 
@@ -47,5 +80,7 @@ export class FilterCache {
     for (const f of this.matrices.values()) f.destroy();
     this.matrices.clear();
     this.lists.clear();
+    this.grayOnly = null;
+    this.lastFor = new WeakMap();
   }
 }

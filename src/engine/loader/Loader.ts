@@ -69,6 +69,7 @@ export class Loader {
   private readonly inflight = new Map<string, Promise<boolean>>();
   private readonly textures = new Map<string, Texture>();
   private readonly images = new Map<string, ImageHandle>();
+  private readonly decoded: string[] = [];
   private readonly fonts = new Map<string, BitmapFont>();
   private versionMap: VersionMap = {};
   private atlasMap: AtlasMap = {};
@@ -129,6 +130,14 @@ export class Loader {
   /** A loaded picture by name (atlas frame or standalone picture), or its placeholder when it failed. */
   getTexture(name: string): Texture | undefined {
     return this.textures.get(name);
+  }
+
+  /**
+   * Every image url as it was decoded, oldest first; one loaded again comes again. The renderer walks it to
+   * send new pictures to the GPU before they are first drawn.
+   */
+  get decodedImages(): readonly string[] {
+    return this.decoded;
   }
 
   /** The decoded image behind `Texture.source`. */
@@ -286,9 +295,14 @@ export class Loader {
     }
   }
 
+  private keepImage(url: string, image: ImageHandle): void {
+    this.images.set(url, image);
+    this.decoded.push(url);
+  }
+
   private async readImage(url: string, real: string): Promise<Texture> {
     const image = await this.fetcher.image(real);
-    this.images.set(url, image);
+    this.keepImage(url, image);
     const texture: Texture = {
       key: url,
       source: url,
@@ -308,7 +322,7 @@ export class Loader {
     if (!this.images.has(sheet)) {
       const sheetReal = this.resolveUrl(sheet);
       try {
-        this.images.set(sheet, await this.fetcher.image(sheetReal));
+        this.keepImage(sheet, await this.fetcher.image(sheetReal));
       } catch (e) {
         throw new Error(`its sheet ${sheet} did not load: ${message(e)}`, { cause: e });
       }

@@ -48,6 +48,7 @@ export class FrameLoop {
   private lastDt = 0;
   private listeners: Listener[] = [];
   private later: Pending[] = [];
+  private spareLater: Pending[] = [];
 
   constructor(
     private readonly clock: Clock,
@@ -135,8 +136,11 @@ export class FrameLoop {
   private flushLater(): void {
     for (let round = 0; round < MAX_CALL_LATER_ROUNDS && this.later.length > 0; round++) {
       const batch = this.later;
-      this.later = [];
+      // Two lists taking turns, so that a frame with end-of-frame calls makes no new one.
+      this.later = this.spareLater;
       for (const p of batch) invoke(p.caller, p.fn, p.args);
+      batch.length = 0;
+      this.spareLater = batch;
     }
   }
 }

@@ -173,6 +173,13 @@ export class Timer {
   private compact(): void {
     if (this.updating || !this.hasCleared) return;
     this.hasCleared = false;
-    this.entries = this.entries.filter((e) => !e.cleared);
+    // In place: a casing or a once call ends nearly every frame, and a new list each time is garbage.
+    const list = this.entries;
+    let j = 0;
+    for (let i = 0; i < list.length; i++) {
+      const e = list[i];
+      if (!e.cleared) list[j++] = e;
+    }
+    list.length = j;
   }
 }

@@ -42,6 +42,15 @@ describe('readLine', () => {
     a.push('changed');
     expect(readLine(lines, 1)).toEqual([1, 'x']);
   });
+
+  it('reads a line changed in place anew, and one changed by a caller stays as the table has it', () => {
+    const lines = ['1\tx', '2\ty'];
+    readLine(lines, 1)[0] = 99;
+    expect(readLine(lines, 1)).toEqual([1, 'x']);
+    lines[0] = '3\tz';
+    expect(readLine(lines, 1)).toEqual([3, 'z']);
+    expect(readLine(lines, 2)).toEqual([2, 'y']);
+  });
 });
 
 describe('getLine on the shipped tables', () => {

@@ -28,6 +28,18 @@ export function change_type(cells: Cell[]): Cell[] {
   return cells;
 }
 
+/** A line as last converted, with the text it came from. */
+interface ParsedLine {
+  raw: string;
+  cells: readonly Cell[];
+}
+
+/**
+ * Lines already converted, by table: income payments read the gun table every frame, and splitting and
+ * matching each cell again every time showed in every frame's profile.
+ */
+const parsedLines = new WeakMap<readonly string[], Map<number, ParsedLine>>();
+
 /**
  * Line n (from 1) of a table, split on tabs and converted; a new list on every call. Rows above `cap` read
  * row `cap`. A table not loaded, or a row that is not there, gives an empty list rather than a crash.
@@ -36,5 +48,15 @@ export function readLine(lines: readonly string[] | null, n: number, cap = Infin
   if (!lines || Number.isNaN(n)) return [];
   const row = Math.floor(Math.min(n, cap));
   if (!(row >= 1) || row > lines.length) return [];
-  return change_type(lines[row - 1].split('\t'));
+  const raw = lines[row - 1];
+  let table = parsedLines.get(lines);
+  if (!table) {
+    table = new Map();
+    parsedLines.set(lines, table);
+  }
+  const known = table.get(row);
+  if (known && known.raw === raw) return known.cells.slice();
+  const cells = change_type(raw.split('\t'));
+  table.set(row, { raw, cells: cells.slice() });
+  return cells;
 }

@@ -1,17 +1,30 @@
 import { Box } from '../../engine/display/Box';
 import { Image } from '../../engine/display/Image';
-import { Ease } from '../../engine/tween/Ease';
-import { engine } from '../GameContext';
+import { FramePass, type PassItem } from '../../engine/time/FramePass';
+import { engine, type GameEngine } from '../GameContext';
 
 export const FLAME_POOL_SIGN = 'Bullet_Flame';
 export const FLAME_SKIN = 'effect/img_shoot_fire.png';
 const FLASH_MS = 200;
 
+/** Each engine's muzzle flashes, stepped together by one call on its effect timer. */
+const passes = new WeakMap<GameEngine, FramePass<Bullet_Flame>>();
+
+function passOf(e: GameEngine): FramePass<Bullet_Flame> {
+  let pass = passes.get(e);
+  if (!pass) {
+    pass = new FramePass<Bullet_Flame>(e.effectTimer);
+    passes.set(e, pass);
+  }
+  return pass;
+}
+
 /**
- * A muzzle flash: fades in on the gun picture over 200 ms and vanishes. It runs on an engine tween, which is
- * never paused, and goes back to the object pool when done.
+ * A muzzle flash: fades in on the gun picture over 200 ms and vanishes. It runs on the effect timer, which is
+ * never paused, in one pass with the other flashes, and goes back to the object pool when done (also when the
+ * show took it off the gun before that).
  */
-export class Bullet_Flame extends Box {
+export class Bullet_Flame extends Box implements PassItem {
   /** A flash from the object pool, for the caller to place and add to the gun picture. */
   static create(): Bullet_Flame {
     return engine().pool.getItemByClass(FLAME_POOL_SIGN, Bullet_Flame);
@@ -27,13 +40,35 @@ export class Bullet_Flame extends Box {
     this.pivotImage();
   }
 
+  private game: GameEngine | null = null;
+  private elapsed = 0;
+  /** The alpha it fades in to: the one it had when asked to play. */
+  private full = 1;
+
   play(): void {
     const e = engine();
     this.pivotImage();
-    e.tween.from<Bullet_Flame>(this, { alpha: 0 }, FLASH_MS, Ease.linear, () => {
-      this.removeSelf();
-      e.pool.recover(FLAME_POOL_SIGN, this);
-    });
+    this.game = e;
+    this.elapsed = 0;
+    this.full = this.alpha;
+    this.alpha = 0;
+    passOf(e).add(this);
+  }
+
+  /** One frame of the fade; false once it is done and back in the pool. */
+  passStep(dtMs: number): boolean {
+    const e = this.game;
+    if (!e || this.destroyed) return false;
+    this.elapsed += Math.max(0, dtMs);
+    if (this.elapsed < FLASH_MS) {
+      this.alpha = this.full * (this.elapsed / FLASH_MS);
+      return true;
+    }
+    this.alpha = this.full;
+    this.game = null;
+    this.removeSelf();
+    e.pool.recover(FLAME_POOL_SIGN, this);
+    return false;
   }
 
   private pivotImage(): void {

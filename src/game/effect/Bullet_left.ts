@@ -1,6 +1,7 @@
 import { Box } from '../../engine/display/Box';
 import type { Point } from '../../engine/display/geometry';
 import { Image } from '../../engine/display/Image';
+import { FramePass, type PassItem } from '../../engine/time/FramePass';
 import { engine, type GameEngine } from '../GameContext';
 
 const POOL_SIGN = 'Bullet_left';
@@ -8,11 +9,23 @@ export const CASING_SKIN = 'effect/img_bullet_2.png';
 /** Side value that throws the casing to the left; every other value throws it right. */
 export const THROW_LEFT = 1;
 
+/** Each engine's live casings, stepped together by one call on its effect timer. */
+const passes = new WeakMap<GameEngine, FramePass<Bullet_left>>();
+
+function passOf(e: GameEngine): FramePass<Bullet_left> {
+  let pass = passes.get(e);
+  if (!pass) {
+    pass = new FramePass<Bullet_left>(e.effectTimer);
+    passes.set(e, pass);
+  }
+  return pass;
+}
+
 /**
  * A spent casing thrown sideways out of a gun, spinning and falling until it is past a side of the stage.
  * It runs on the effect timer, which the game never pauses, so casings keep flying under a pause dialog.
  */
-export class Bullet_left extends Box {
+export class Bullet_left extends Box implements PassItem {
   /** Every live casing. */
   static arr: Bullet_left[] = [];
 
@@ -41,6 +54,7 @@ export class Bullet_left extends Box {
   /** Gravity, added to `v` every frame. */
   speed_y = 0;
   speed_x = 0;
+  private imgWidth = 0;
   /** The engine this casing flies in (its timer, stage and pool). */
   private game: GameEngine | null = null;
 
@@ -64,23 +78,29 @@ export class Bullet_left extends Box {
     this.scale(0.5, 0.5);
     // The picture may have loaded since this casing was made.
     this.centreImage();
-    this.game?.effectTimer.frameLoop(1, this, this.onFrame);
+    this.imgWidth = this.img.width;
+    if (this.game) passOf(this.game).add(this);
   }
 
-  private onFrame(): void {
+  /** One frame of flight; false once it has left at a side. */
+  passStep(): boolean {
     this.x += this.type === THROW_LEFT ? -this.speed_x : this.speed_x;
     this.y += this.v;
     this.v += this.speed_y;
     this.scale(this.scaleX + 0.02, this.scaleY + 0.02);
     this.rotation -= 10;
     // Only leaving at a side ends it: one that falls below the stage keeps going until it does.
-    const w = this.img.width;
+    // The picture's width is read once it has loaded; until then it is asked for again each frame.
+    if (this.imgWidth === 0) this.imgWidth = this.img.width;
+    const w = this.imgWidth;
     const stageWidth = this.game?.stage.width ?? 0;
     if (this.x <= -w || this.x > stageWidth + w) {
       const i = Bullet_left.arr.indexOf(this);
       if (i >= 0) Bullet_left.arr.splice(i, 1);
       this.finish();
+      return false;
     }
+    return true;
   }
 
   private finish(): void {
@@ -88,7 +108,7 @@ export class Bullet_left extends Box {
     this.game = null;
     this.removeSelf();
     if (!e) return;
-    e.effectTimer.clear(this, this.onFrame);
+    passOf(e).remove(this);
     e.pool.recover(POOL_SIGN, this);
   }
 

@@ -1,6 +1,6 @@
 import type { Point } from '../../engine/display/geometry';
 import type { Node } from '../../engine/display/Node';
-import type { Tween } from '../../engine/tween/Tween';
+import { FramePass, type PassItem } from '../../engine/time/FramePass';
 import { AppConfig, TABLE_GUN } from '../configs/AppConfig';
 import type { Cell } from '../configs/ConfigTables';
 import { Bullet_Flame } from '../effect/Bullet_Flame';
@@ -77,9 +77,10 @@ export function readExhibitShow(row: readonly Cell[]): ExhibitPlan {
 /**
  * The display gun's firing show on the main screen: a short burst in place, each shot a kick about the gun's
  * pivot, a muzzle flash that turns with the gun, a casing thrown left and the gun's own sound. The shots run on
- * the game timer (a pause dialog holds them); kicks and flashes on engine tweens; casings on the effect timer.
+ * the game timer (a pause dialog holds them); kicks, flashes and casings on the effect timer, which is never
+ * paused, each kind in one pass a frame.
  */
-export class ExhibitAction {
+export class ExhibitAction implements PassItem {
   private static readonly single = perEngine((e) => new ExhibitAction(e));
 
   static get instance(): ExhibitAction {
@@ -93,10 +94,17 @@ export class ExhibitAction {
   t = SINGLE.kickMs;
   play_num = 0;
   private show: ExhibitPlan | null = null;
-  /** The kick under way (out or back). */
-  private kick: Tween<Node> | null = null;
+  /** The kick under way: the picture it turns (which a new show may have replaced), out or back. */
+  private kickGun: Node | null = null;
+  private kickBack = false;
+  private kickFrom = 0;
+  private kickTo = 0;
+  private kickElapsed = 0;
+  private readonly kicks: FramePass<ExhibitAction>;
 
-  private constructor(private readonly game: GameEngine) {}
+  private constructor(private readonly game: GameEngine) {
+    this.kicks = new FramePass<ExhibitAction>(game.effectTimer);
+  }
 
   get isPlaying(): boolean {
     return this.show !== null && this.play_num > 0;
@@ -146,11 +154,7 @@ export class ExhibitAction {
 
     // Only the show's own kick is cut: the slot's pop of a newly placed gun tweens the same picture and
     // must reach its full size.
-    const tween = this.game.tween;
-    this.kick?.clear();
-    this.kick = tween.to(gun, { rotation: -this.jd }, this.t, undefined, () => {
-      this.kick = tween.to(gun, { rotation: 0 }, this.t);
-    });
+    this.startKick(gun, false, -this.jd);
 
     const flame = Bullet_Flame.create();
     flame.pos(muzzle.x, muzzle.y);
@@ -162,5 +166,36 @@ export class ExhibitAction {
     this.play_num -= 1;
     if (this.play_num <= 0) this.stop();
     if (show.type === 1) this.game.sound.play(show.sounds);
+  }
+
+  /** One frame of the kick, out and then back to 0; false once it is back (or its picture is gone). */
+  passStep(dtMs: number): boolean {
+    const gun = this.kickGun;
+    if (!gun || gun.destroyed) {
+      this.kickGun = null;
+      return false;
+    }
+    this.kickElapsed += Math.max(0, dtMs);
+    if (this.kickElapsed < this.t) {
+      gun.rotation = this.kickFrom + (this.kickTo - this.kickFrom) * (this.kickElapsed / this.t);
+      return true;
+    }
+    gun.rotation = this.kickTo;
+    if (this.kickBack) {
+      this.kickGun = null;
+      return false;
+    }
+    // The way back starts on the next frame, from where the kick out ended.
+    this.startKick(gun, true, 0);
+    return true;
+  }
+
+  private startKick(gun: Node, back: boolean, to: number): void {
+    this.kickGun = gun;
+    this.kickBack = back;
+    this.kickFrom = gun.rotation;
+    this.kickTo = to;
+    this.kickElapsed = 0;
+    this.kicks.add(this);
   }
 }

@@ -1,7 +1,7 @@
 import { Image } from '../../engine/display/Image';
 import { Sprite } from '../../engine/display/Sprite';
-import { Ease } from '../../engine/tween/Ease';
-import { engine } from '../GameContext';
+import { FramePass, type PassItem } from '../../engine/time/FramePass';
+import { engine, type GameEngine } from '../GameContext';
 
 const POP_MS = 260;
 const POP_FROM = 0.2;
@@ -16,12 +16,25 @@ export interface RiseOptions {
   time: number;
 }
 
+/** Each engine's floating texts, stepped together by one call on its effect timer. */
+const passes = new WeakMap<GameEngine, FramePass<PopText>>();
+
+function passOf(e: GameEngine): FramePass<PopText> {
+  let pass = passes.get(e);
+  if (!pass) {
+    pass = new FramePass<PopText>(e.effectTimer);
+    passes.set(e, pass);
+  }
+  return pass;
+}
+
 /**
  * Shared body of the floating texts: an inner sprite `sp` holding the text and an optional picture, centred
- * together on the object's origin, that pops from 0.2 to full size, then rises and fades on the engine's
- * tweens (never paused, so a "Miss" finishes under a pause dialog) and goes back to its pool.
+ * together on the object's origin, that pops from 0.2 to full size in 260 ms, then rises and fades evenly over
+ * its time and goes back to its pool. They run on the effect timer (never paused, so a "Miss" finishes under a
+ * pause dialog), all of them in one pass a frame.
  */
-export abstract class PopText extends Sprite {
+export abstract class PopText extends Sprite implements PassItem {
   readonly sp = new Sprite();
   readonly img = new Image();
 
@@ -49,24 +62,53 @@ export abstract class PopText extends Sprite {
     this.sp.pivotX = (textWidth + picWidth) / 2;
   }
 
+  private game: GameEngine | null = null;
+  private elapsed = 0;
+  private fromY = 0;
+  private toY = 0;
+  private riseMs = 0;
+
   protected rise(o: RiseOptions): void {
     const e = engine();
+    this.game = e;
     this.alpha = 1;
     this.scale(POP_FROM, POP_FROM);
     this.pos(o.x, o.y);
+    this.elapsed = 0;
+    this.fromY = o.y;
+    this.toY = o.y - o.rise;
+    this.riseMs = Math.max(0, o.time);
     // Added to the stage itself: above every screen, below the dialog layer, the toast and the guide.
     e.stage.addChild(this);
-    e.tween.to<PopText>(this, { scaleX: 1, scaleY: 1 }, POP_MS, Ease.linear);
-    e.tween.to<PopText>(
-      this,
-      { y: o.y - o.rise, alpha: 0 },
-      o.time,
-      Ease.linear,
-      () => {
-        this.removeSelf();
-        e.pool.recover(this.poolSign, this);
-      },
-      POP_MS,
-    );
+    passOf(e).add(this);
+  }
+
+  /** One frame of the pop and the rise; false once it has faded and gone back to its pool. */
+  passStep(dtMs: number): boolean {
+    const e = this.game;
+    if (!e || this.destroyed) return false;
+    const before = this.elapsed;
+    this.elapsed += Math.max(0, dtMs);
+    const t = this.elapsed;
+    if (before < POP_MS) {
+      const k = t >= POP_MS ? 1 : POP_FROM + (1 - POP_FROM) * (t / POP_MS);
+      this.scale(k, k);
+    }
+    // The rise starts from where the text stands when the pop ends, as a tween queued behind it would.
+    if (before < POP_MS && t >= POP_MS) this.fromY = this.y;
+    const run = t - POP_MS;
+    if (run < 0) return true;
+    if (run >= this.riseMs) {
+      this.y = this.toY;
+      this.alpha = 0;
+      this.game = null;
+      this.removeSelf();
+      e.pool.recover(this.poolSign, this);
+      return false;
+    }
+    const k = run / this.riseMs;
+    this.y = this.fromY + (this.toY - this.fromY) * k;
+    this.alpha = 1 - k;
+    return true;
   }
 }

@@ -158,6 +158,7 @@ export class WebHost {
     this.framesSinceDraw = 0;
     this.renderer.sync(this.engine.stage);
     this.renderer.render();
+    this.renderer.prepare();
     this.framesDrawn++;
     if (this.bootPicture && this.engine.stage.sceneLayer.numChildren > 0) {
       this.bootPicture.remove();

@@ -13,14 +13,8 @@ import { Message } from '../../events/Message';
 import type { GameEngine } from '../../GameContext';
 import { SdkManager } from '../../utils/SdkManager';
 import { Tip } from '../../utils/Tip';
-import {
-  MUZZLE_FLASH_FADE,
-  MUZZLE_HALO_FADE,
-  SHOT_CASING_TYPE,
-  type MagazineText,
-  type Point,
-  type ShootingScreen,
-} from './core';
+import { SHOT_CASING_TYPE, type MagazineText, type Point, type ShootingScreen } from './core';
+import { MuzzleGlow } from './MuzzleGlow';
 import { Reloading, RELOADING_EVENT } from './Reloading';
 
 /** The controls both screens bind to the firing model, and the handlers they bind. */
@@ -88,19 +82,16 @@ function showMagazineText(nodes: RoundScreenNodes, text: MagazineText): void {
   nodes.tex_total.text = text.total;
 }
 
-/** Halo and flash at full opacity, each fading on its own time; a new shot restarts the halo's fade. */
+/** Each round screen's glow, made on its first shot. */
+const glows = new WeakMap<RoundScreenNodes, MuzzleGlow>();
+
 function muzzleGlow(game: GameEngine, nodes: RoundScreenNodes): void {
-  const halo = nodes.img_shoot_light_1;
-  const flash = nodes.img_shoot_light_2;
-  const tween = game.tween;
-  tween.clearAll(halo);
-  halo.visible = flash.visible = true;
-  halo.alpha = flash.alpha = 1;
-  const hide = (): void => {
-    halo.visible = flash.visible = false;
-  };
-  tween.to(halo, { alpha: 0 }, MUZZLE_HALO_FADE, Ease.sineOut, hide);
-  tween.to(flash, { alpha: 0 }, MUZZLE_FLASH_FADE, Ease.sineOut, hide);
+  let glow = glows.get(nodes);
+  if (!glow) {
+    glow = new MuzzleGlow(game.effectTimer, nodes.img_shoot_light_1, nodes.img_shoot_light_2);
+    glows.set(nodes, glow);
+  }
+  glow.shot();
 }
 
 /**
