@@ -4,7 +4,7 @@ import { START_TIME } from '../../../../testing/gameFixture';
 import { setEngine } from '../../../GameContext';
 import { levelWorld, spentSlots, type LevelWorldOptions } from '../../../../testing/levelWorld';
 import { Pause3 } from './Pause3';
-import { BeginGame3 } from './BeginGame3';
+import { BeginGame3, DISC_ROOM } from './BeginGame3';
 import { Game3 } from '../Game3';
 
 afterEach(() => {
@@ -29,6 +29,16 @@ describe('the begin screen', () => {
     const { screen } = begin({ gun_level: level });
     expect(screen.box_up.visible).toBe(up);
     expect([screen.tex_up.text, screen.tex_cur.text, screen.tex_down.text]).toEqual(path);
+    // Three digits stay inside their discs; shorter numbers keep the layout's size.
+    for (const [label, room] of [
+      [screen.tex_up, DISC_ROOM],
+      [screen.tex_cur, DISC_ROOM * 1.3],
+      [screen.tex_down, DISC_ROOM],
+    ] as const)
+      expect(label.textWidth * label.scaleX).toBeLessThanOrEqual(room + 0.001);
+    if (level < 99)
+      expect([screen.tex_up, screen.tex_cur, screen.tex_down].map((l) => l.scaleX)).toEqual([1, 1.3, 1]);
+    else expect(screen.tex_up.textWidth).toBeGreaterThan(DISC_ROOM);
   });
 
   it("shows the equipped gun's card; its numbers at once, its bars growing to value/100 of 822 px", () => {

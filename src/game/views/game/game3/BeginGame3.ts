@@ -5,11 +5,27 @@ import { engine, perEngine } from '../../../GameContext';
 import { STAT_BAR_WIDTH } from '../../../ui/filledBar';
 import { BeginGame3UI } from '../../../ui/game3/BeginGame3UI';
 import { getTimeFormatString } from '../../../utils/format/TimeText';
+import type { Label } from '../../../../engine/display/Label';
 import { Ease } from '../../../../engine/tween/Ease';
 import { loadOnFirstUse } from '../LazyPictures';
 import { BACK_MAIN_EVENT } from './events';
 import { levelNavigation } from './navigation';
 import { TiliCountdown } from './TiliCountdown';
+
+/**
+ * Width a level number may take inside its disc of the path (the discs are 126 px; the glyphs' outline reaches
+ * past their advance, which is what a label measures), and the current disc's larger scale.
+ */
+export const DISC_ROOM = 76;
+const CURRENT_SCALE = 1.3;
+
+/** Levels from 100 on are drawn smaller than their layout's scale, so the digits stay inside the disc. */
+function fitInDisc(label: Label, text: string, scale: number, room: number): void {
+  label.text = text;
+  const fitted = Math.min(scale, room / Math.max(1, label.textWidth));
+  label.scaleX = fitted;
+  label.scaleY = fitted;
+}
 
 /** Gun-table columns the card reads. */
 const COL_NAME = 1;
@@ -69,9 +85,9 @@ export class BeginGame3 extends BeginGame3UI {
     this.btn_close.on('click', this, this.backHandler);
     this.btn_begin.on('click', this, this.beginGame);
     this.box_up.visible = AppConfig.gun_level > 1;
-    this.tex_up.text = String(AppConfig.gun_level - 1);
-    this.tex_cur.text = String(AppConfig.gun_level);
-    this.tex_down.text = String(AppConfig.gun_level + 1);
+    fitInDisc(this.tex_up, String(AppConfig.gun_level - 1), 1, DISC_ROOM);
+    fitInDisc(this.tex_cur, String(AppConfig.gun_level), CURRENT_SCALE, DISC_ROOM * CURRENT_SCALE);
+    fitInDisc(this.tex_down, String(AppConfig.gun_level + 1), 1, DISC_ROOM);
   }
 
   override close(_type?: string): void {
