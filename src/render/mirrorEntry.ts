@@ -1,0 +1,128 @@
+import type { Container, Filter as PixiFilter } from 'pixi.js';
+import { CheckBox } from '../engine/display/CheckBox';
+import { Clip } from '../engine/display/Clip';
+import { FontClip } from '../engine/display/FontClip';
+import { Image } from '../engine/display/Image';
+import { Label } from '../engine/display/Label';
+import type { Node } from '../engine/display/Node';
+import { ProgressBar } from '../engine/display/ProgressBar';
+import { ClipView } from './views/ClipView';
+import type { ContentView } from './views/ContentView';
+import { DigitsView } from './views/DigitsView';
+import { ImageView } from './views/ImageView';
+import { LabelView } from './views/LabelView';
+import { ProgressView } from './views/ProgressView';
+
+/** The mirror of a mask's own tree (a node outside the stage's tree), as its owner's entry keeps it. */
+export interface MaskMirror {
+  sync(root: Node): Container;
+  maskObject(root: Node): Container | null;
+  displayOf(node: Node): Container | null;
+  setResolution(resolution: number): void;
+  destroy(): void;
+}
+
+/** What the mirror keeps for one node: its PixiJS objects and the revisions they were last brought to. */
+export interface Entry {
+  node: Node;
+  /**
+   * What stands for the node in its parent's list: its holder container, or, for a leaf that draws
+   * something (no children, no mask), the drawing itself with the node's transform folded in.
+   */
+  display: Container | null;
+  /** Holder of the node's drawing, mask and children; made only for nodes that need one. */
+  container: Container | null;
+  /** True while `display` is the content's own object (no holder). */
+  direct: boolean;
+  /** `display` changed since the parent last built its list. */
+  displayMoved: boolean;
+  content: ContentView<Node> | null;
+  /** The content's display object as last put in place (it may swap, e.g. text to bitmap text). */
+  contentDisplay: Container | null;
+  /** Whether `content` was made (a Sprite gets its Graphics later, on its first shape). */
+  contentChecked: boolean;
+  /** The content's own offset and scale inside the node, as its view set them (a picture's stretch). */
+  localX: number;
+  localY: number;
+  localScaleX: number;
+  localScaleY: number;
+  /** Pivot folded into a direct display, to tell when an anchored pivot moved. */
+  pivotX: number;
+  pivotY: number;
+  /** Filter list last given to the display (PixiJS keeps a copy, so its own cannot be compared). */
+  filters: PixiFilter[] | null;
+  /** node.dirty when last drawn; -1 forces a redraw. */
+  rev: number;
+  /** node.contentRevision when the content was last drawn; -1 forces a redraw. */
+  contentRev: number;
+  /** node.subtreeRevision when the subtree was last walked; -1 forces a walk. */
+  treeRev: number;
+  /**
+   * The subtree must be walked next frame whatever its revision says: something in it reads state that
+   * changes without a revision (a picture still loading, a pivot following measured content, a mask tree).
+   */
+  sticky: boolean;
+  /** node.childrenRevision when the child list was last rebuilt; -1 forces a rebuild. */
+  childRev: number;
+  /** The content asked to be drawn again next frame (a picture still loading). */
+  pending: boolean;
+  /** Entries of the node's children as of the last rebuild (saves a map look-up per child per frame). */
+  kids: Entry[];
+  /** Mirror of the node's mask (a node outside the tree, in this node's coordinates). */
+  mask: { node: Node; mirror: MaskMirror } | null;
+  /** Frame when the node was first seen off the stage; -1 while on it. */
+  offStageSince: number;
+}
+
+/** Puts back what a direct display was given of its node, before it goes back to its view alone. */
+export function release(d: Container): void {
+  d.position.set(0, 0);
+  d.scale.set(1, 1);
+  d.pivot.set(0, 0);
+  d.rotation = 0;
+  d.alpha = 1;
+  d.visible = true;
+  d.blendMode = 'inherit';
+  if (d.filters) d.filters = null;
+  d.removeFromParent();
+}
+
+export function makeContent(node: Node): ContentView<Node> | null {
+  // Most specific first: a CheckBox is a Clip, an Animation is an Image.
+  if (node instanceof Label) return new LabelView() as ContentView<Node>;
+  if (node instanceof FontClip) return new DigitsView() as ContentView<Node>;
+  if (node instanceof CheckBox || node instanceof Clip) return new ClipView() as ContentView<Node>;
+  if (node instanceof ProgressBar) return new ProgressView() as ContentView<Node>;
+  if (node instanceof Image) return new ImageView() as ContentView<Node>;
+  return null;
+}
+
+/** A fresh entry: nothing made yet, every revision forcing its first draw. */
+export function newEntry(node: Node): Entry {
+  return {
+    node,
+    display: null,
+    container: null,
+    direct: false,
+    displayMoved: false,
+    content: null,
+    contentDisplay: null,
+    contentChecked: false,
+    localX: 0,
+    localY: 0,
+    localScaleX: 1,
+    localScaleY: 1,
+    pivotX: 0,
+    pivotY: 0,
+    filters: null,
+    rev: -1,
+    contentRev: -1,
+    treeRev: -1,
+    sticky: false,
+    childRev: -1,
+    pending: false,
+    kids: [],
+    mask: null,
+    offStageSince: -1,
+  };
+}
