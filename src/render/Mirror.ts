@@ -1,11 +1,11 @@
 import { Container, Sprite as PixiSprite, type Filter as PixiFilter } from 'pixi.js';
 import type { Node } from '../engine/display/Node';
-import { Sprite } from '../engine/display/Sprite';
 import type { FilterCache } from './filters';
-import type { ContentView, DrawContext } from './views/ContentView';
-import { GraphicsView } from './views/GraphicsView';
+import type { DrawContext } from './views/ContentView';
 import { ImageView } from './views/ImageView';
-import { makeContent, newEntry, release, type Entry, type MaskMirror } from './mirrorEntry';
+import { drawContent, placeDirect, prepareContent, switchMode } from './mirrorContent';
+import type { ChangeQueue } from '../engine/display/ChangeQueue';
+import { FLOATING, LOADING, MASKED, newEntry, type Entry, type MaskMirror } from './mirrorEntry';
 
 /** Frames a node may stay off the stage before its display objects are freed (5 s at 60 fps). */
 const DETACHED_FRAMES = 300;
@@ -17,12 +17,28 @@ const SWEEP_EVERY = 30;
  * container (transform, alpha, blending, filters, mask) holding its own drawing first and its children
  * after; a leaf that draws (a picture, a text, shapes) is its drawing alone, with the node's transform
  * folded into it, which spares PixiJS a holder per picture on every frame. Objects are keyed by node
- * identity; the nodes' revision counters let unchanged nodes and still subtrees be skipped, and hidden
- * subtrees are not walked at all until they show again.
+ * identity.
+ *
+ * The tree is walked once; after that the mirror of a stage takes the stage's change queue each frame and
+ * brings only the listed nodes up to date, so still nodes cost nothing however many there are. What
+ * changes without reaching the queue is kept on lists of its own: pictures still loading, masks (trees
+ * outside the stage's), and anchored pivots that follow their children's bounds. Hidden subtrees are left
+ * as they are until they show again, when they are walked by their revisions. A mask's own mirror, which
+ * has no stage, walks by revisions every frame, passing over still subtrees.
  */
 export class Mirror implements MaskMirror {
   private entries = new Map<Node, Entry>();
   private frame = 0;
+  /** The stage's change queue once this mirror follows it; until then (and for masks) it walks. */
+  private queue: ChangeQueue<Node> | null = null;
+  /** Entries whose content is still loading: drawn again each frame until it comes. */
+  private readonly loading = new Set<Entry>();
+  /** Entries with a mask, whose tree hangs outside the stage's and never reaches its queue. */
+  private readonly masked = new Set<Entry>();
+  /** Entries with an anchored pivot over children, which moves when anything below them does. */
+  private readonly floating = new Set<Entry>();
+  /** Entries whose child list must be put together again at the end of the frame. */
+  private readonly relist = new Set<Entry>();
 
   constructor(
     private readonly ctx: DrawContext,
@@ -40,7 +56,16 @@ export class Mirror implements MaskMirror {
   sync(root: Node): Container {
     this.frame++;
     const e = this.entry(root);
-    if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
+    if (this.queue && e.display) this.applyChanges(this.queue.take());
+    else {
+      const queue = root.changeQueue;
+      // One mirror follows a stage; another one on it (a test's reference) walks.
+      if (queue && !queue.following) {
+        queue.follow(true);
+        this.queue = queue;
+      }
+      if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
+    }
     if (this.sweeps && this.frame % SWEEP_EVERY === 0) this.sweep();
     e.displayMoved = false;
     return e.display as Container;
@@ -69,6 +94,8 @@ export class Mirror implements MaskMirror {
   }
 
   destroy(): void {
+    this.queue?.follow(false);
+    this.queue = null;
     for (const e of this.entries.values()) this.free(e);
     this.entries.clear();
   }
@@ -82,23 +109,112 @@ export class Mirror implements MaskMirror {
     return e;
   }
 
-  /** Brings one subtree up to date; returns whether it must be walked again next frame (see `sticky`). */
+  /** One frame of a followed stage: the listed nodes, then what changes without being listed. */
+  private applyChanges(changed: readonly Node[]): void {
+    // A picture that loads may resize an anchored box above it without any revision moving.
+    const anyLoading = this.loading.size > 0;
+    for (let i = 0; i < changed.length; i++) {
+      const e = this.entries.get(changed[i]);
+      // A node not mirrored yet is reached from its parent's list, which its arrival changed.
+      if (e && e.display && this.inSight(e.node)) this.update(e);
+    }
+    for (const e of this.loading) if (this.inSight(e.node)) this.update(e);
+    for (const e of this.masked) {
+      const node = e.node;
+      if (!node.visible || !this.inSight(node)) continue;
+      this.syncMask(e);
+      if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
+    }
+    for (const e of this.floating) {
+      const node = e.node;
+      if ((anyLoading || e.pivotRev !== node.subtreeRevision) && node.visible && this.inSight(node)) {
+        this.placePivot(e);
+      }
+    }
+    for (const e of this.relist) this.rebuildChildren(e);
+    this.relist.clear();
+  }
+
+  /** Whether the node is on the stage with every ancestor shown (hidden subtrees wait until they show). */
+  private inSight(node: Node): boolean {
+    if (!node.displayedInStage) return false;
+    for (let p = node.parent; p; p = p.parent) if (!p.visible) return false;
+    return true;
+  }
+
+  /** Brings one listed node up to date, with the children that came to it. */
+  private update(e: Entry): void {
+    const node = e.node;
+    if (e.hidden && node.visible) {
+      // Shown again: what changed below it while it was hidden was left for now.
+      this.syncNode(e);
+    } else {
+      const childRev = e.childRev;
+      if (this.syncSelf(e) && e.childRev !== childRev) {
+        let moved = false;
+        for (const k of e.kids) {
+          // New to the mirror: walked whole. Nodes that came back are listed themselves.
+          if (k.display === null) {
+            this.syncNode(k);
+            moved = true;
+          }
+        }
+        if (moved) this.rebuildChildren(e);
+      }
+    }
+    if (e.displayMoved) {
+      const parent = node.parent ? this.entries.get(node.parent) : undefined;
+      if (parent) this.relist.add(parent);
+    }
+  }
+
+  /** Brings one subtree up to date by its revisions; returns whether it must be walked again next frame. */
   private syncNode(e: Entry): boolean {
     const node = e.node;
     e.treeRev = node.subtreeRevision;
+    if (!this.syncSelf(e)) {
+      // Hidden subtrees are not walked; showing the node again moves its revision, which brings the walk back.
+      e.sticky = e.pending;
+      return e.sticky;
+    }
+    // A picture still loading (here or below) keeps the walk coming back each frame until it is drawn, and
+    // a mask's tree hangs outside this one, so its changes never reach this node's revision.
+    let sticky = e.pending || e.mask !== null;
+    const kids = e.kids;
+    let moved = false;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      // A subtree whose revision has not moved since its last walk is as it was: pass over it.
+      if (k.sticky || k.treeRev !== k.node.subtreeRevision) {
+        if (this.syncNode(k)) sticky = true;
+        if (k.displayMoved) moved = true;
+      }
+    }
+    if (moved) this.rebuildChildren(e);
+    e.sticky = sticky;
+    return sticky;
+  }
+
+  /**
+   * Brings the node's own objects up to date: drawing, look and place, pivot, mask and child list (the
+   * children's own objects aside). Returns false for a hidden node, whose pivot, mask and list wait.
+   */
+  private syncSelf(e: Entry): boolean {
+    const node = e.node;
     let place = e.rev !== node.dirty || e.pending;
     const redraw = e.contentRev !== node.contentRevision || e.pending || !e.contentChecked;
-    if (redraw) this.makeContent(e);
+    if (redraw) prepareContent(e);
     // Children or a mask need a holder; a leaf that draws is its drawing.
     const direct = e.content !== null && node.numChildren === 0 && node.mask === null && e.mask === null;
     if (direct !== e.direct || e.display === null) {
-      this.switchMode(e, direct);
+      switchMode(e, direct);
       place = true;
     }
     if (redraw || e.contentRev === -1) {
       e.contentRev = node.contentRevision;
-      if (this.drawContent(e)) place = true;
+      if (drawContent(e, this.ctx)) place = true;
     }
+    this.list(this.loading, LOADING, e, e.pending);
     const d = e.display as Container;
     if (place) {
       e.rev = node.dirty;
@@ -116,127 +232,36 @@ export class Mirror implements MaskMirror {
         d.scale.set(node.scaleX, node.scaleY);
       }
     }
-    // Hidden subtrees are not walked; showing the node again moves its revision, which brings the walk back.
-    if (!node.visible) {
-      e.sticky = e.pending;
-      return e.sticky;
-    }
-    // An anchored pivot follows a size that may change without this node's own revision moving: its
-    // children's bounds move its subtree revision, which brings this walk, and a picture still loading (here
-    // or below) keeps the walk coming back each frame until it is drawn.
-    const px = node.pivotX;
-    const py = node.pivotY;
+    e.hidden = !node.visible;
+    if (e.hidden) return false;
     if (e.direct) {
-      if (place || px !== e.pivotX || py !== e.pivotY) this.placeDirect(e, px, py);
-    } else if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
-
-    let sticky = e.pending;
-    if (e.mask || node.mask) {
-      this.syncMask(e);
-      // The mask's tree hangs outside this one, so its changes never reach this node's revision.
-      sticky = true;
-    }
+      const px = node.pivotX;
+      const py = node.pivotY;
+      if (place || px !== e.pivotX || py !== e.pivotY) placeDirect(e, px, py);
+    } else this.placePivot(e);
+    // An anchored pivot over children follows their bounds, which move without this node's revision.
+    this.list(this.floating, FLOATING, e, !e.direct && node.pivotFollowsSize && node.numChildren > 0);
+    if (e.mask || node.mask) this.syncMask(e);
+    this.list(this.masked, MASKED, e, e.mask !== null);
     if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
-    const kids = e.kids;
-    let moved = false;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      // A subtree whose revision has not moved since its last walk is as it was: pass over it.
-      if (k.sticky || k.treeRev !== k.node.subtreeRevision) {
-        if (this.syncNode(k)) sticky = true;
-        if (k.displayMoved) moved = true;
-      }
-    }
-    if (moved) this.rebuildChildren(e);
-    e.sticky = sticky;
-    return sticky;
+    return true;
   }
 
-  /**
-   * A direct display carries the node's transform composed with the content's own offset and scale:
-   * parent <- node (position, rotation, scale, pivot) <- content (offset, scale). With the content's
-   * scale folded into the node's, the pivot becomes (pivot - offset) / content scale.
-   */
-  private placeDirect(e: Entry, px: number, py: number): void {
+  private placePivot(e: Entry): void {
     const node = e.node;
     const d = e.display as Container;
-    e.pivotX = px;
-    e.pivotY = py;
-    d.position.set(node.x, node.y);
-    d.scale.set(node.scaleX * e.localScaleX, node.scaleY * e.localScaleY);
-    // A zero content scale draws nothing along that axis; any pivot will do there.
-    d.pivot.set(
-      e.localScaleX === 0 ? 0 : (px - e.localX) / e.localScaleX,
-      e.localScaleY === 0 ? 0 : (py - e.localY) / e.localScaleY,
-    );
+    e.pivotRev = node.subtreeRevision;
+    const px = node.pivotX;
+    const py = node.pivotY;
+    if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
   }
 
-  /** Moves the node between a holder container and its drawing alone; the parent lists it anew. */
-  private switchMode(e: Entry, direct: boolean): void {
-    const old = e.display;
-    if (e.direct && e.contentDisplay) release(e.contentDisplay);
-    e.direct = direct;
-    if (direct) {
-      e.display = (e.content as ContentView<Node>).display;
-      e.contentDisplay = e.display;
-      e.container?.removeFromParent();
-    } else {
-      e.container ??= new Container();
-      // Filters it had before the node went direct are not known to be right any more.
-      if (e.container.filters) e.container.filters = null;
-      e.display = e.container;
-      e.contentDisplay = null;
-      e.childRev = -1;
-    }
-    // The content's own offset and scale went with the release: have the view set them again.
-    e.contentRev = -1;
-    e.filters = null;
-    if (e.display !== old) e.displayMoved = true;
-  }
-
-  private makeContent(e: Entry): void {
-    const node = e.node;
-    if (!e.contentChecked) {
-      e.content = makeContent(node);
-      e.contentChecked = true;
-    }
-    // A Sprite draws nothing of its own until it has a shape; most are plain containers.
-    if (!e.content && node instanceof Sprite && node.graphics.commands.length > 0) {
-      e.content = new GraphicsView() as ContentView<Node>;
-    }
-  }
-
-  /** Runs the content view; returns true when a direct display must be placed again. */
-  private drawContent(e: Entry): boolean {
-    const content = e.content;
-    if (!content) {
-      e.pending = false;
-      return false;
-    }
-    if (!e.direct) {
-      e.pending = content.update(e.node, this.ctx);
-      if (content.display !== e.contentDisplay) e.childRev = -1;
-      return false;
-    }
-    // The view sets the offset and scale it wants on its object; what it leaves alone stays neutral.
-    const before = content.display;
-    before.position.set(0, 0);
-    before.scale.set(1, 1);
-    e.pending = content.update(e.node, this.ctx);
-    const d = content.display;
-    if (d !== before) {
-      // The view swapped objects (text for bitmap text, a loaded picture for the empty stand-in).
-      release(before);
-      e.display = d;
-      e.contentDisplay = d;
-      e.filters = null;
-      e.displayMoved = true;
-    }
-    e.localX = d.position.x;
-    e.localY = d.position.y;
-    e.localScaleX = d.scale.x;
-    e.localScaleY = d.scale.y;
-    return true;
+  /** Puts the entry on one of the per-frame lists, or takes it off. */
+  private list(set: Set<Entry>, bit: number, e: Entry, on: boolean): void {
+    if (on === ((e.listed & bit) !== 0)) return;
+    e.listed ^= bit;
+    if (on) set.add(e);
+    else set.delete(e);
   }
 
   private syncMask(e: Entry): void {
@@ -308,6 +333,11 @@ export class Mirror implements MaskMirror {
   }
 
   private free(e: Entry): void {
+    this.loading.delete(e);
+    this.masked.delete(e);
+    this.floating.delete(e);
+    this.relist.delete(e);
+    e.listed = 0;
     const c = e.container;
     if (c) {
       c.mask = null;

@@ -1,17 +1,6 @@
 import type { Container, Filter as PixiFilter } from 'pixi.js';
-import { CheckBox } from '../engine/display/CheckBox';
-import { Clip } from '../engine/display/Clip';
-import { FontClip } from '../engine/display/FontClip';
-import { Image } from '../engine/display/Image';
-import { Label } from '../engine/display/Label';
 import type { Node } from '../engine/display/Node';
-import { ProgressBar } from '../engine/display/ProgressBar';
-import { ClipView } from './views/ClipView';
 import type { ContentView } from './views/ContentView';
-import { DigitsView } from './views/DigitsView';
-import { ImageView } from './views/ImageView';
-import { LabelView } from './views/LabelView';
-import { ProgressView } from './views/ProgressView';
 
 /** The mirror of a mask's own tree (a node outside the stage's tree), as its owner's entry keeps it. */
 export interface MaskMirror {
@@ -72,30 +61,18 @@ export interface Entry {
   mask: { node: Node; mirror: MaskMirror } | null;
   /** Frame when the node was first seen off the stage; -1 while on it. */
   offStageSince: number;
+  /** The node was hidden when last brought up to date: what lies below it may have waited since. */
+  hidden: boolean;
+  /** node.subtreeRevision when an anchored pivot that follows the children's bounds was last read. */
+  pivotRev: number;
+  /** Which of the mirror's per-frame lists hold this entry (see `Mirror.loading` and the others). */
+  listed: number;
 }
 
-/** Puts back what a direct display was given of its node, before it goes back to its view alone. */
-export function release(d: Container): void {
-  d.position.set(0, 0);
-  d.scale.set(1, 1);
-  d.pivot.set(0, 0);
-  d.rotation = 0;
-  d.alpha = 1;
-  d.visible = true;
-  d.blendMode = 'inherit';
-  if (d.filters) d.filters = null;
-  d.removeFromParent();
-}
-
-export function makeContent(node: Node): ContentView<Node> | null {
-  // Most specific first: a CheckBox is a Clip, an Animation is an Image.
-  if (node instanceof Label) return new LabelView() as ContentView<Node>;
-  if (node instanceof FontClip) return new DigitsView() as ContentView<Node>;
-  if (node instanceof CheckBox || node instanceof Clip) return new ClipView() as ContentView<Node>;
-  if (node instanceof ProgressBar) return new ProgressView() as ContentView<Node>;
-  if (node instanceof Image) return new ImageView() as ContentView<Node>;
-  return null;
-}
+/** Bits of `Entry.listed`. */
+export const LOADING = 1;
+export const MASKED = 2;
+export const FLOATING = 4;
 
 /** A fresh entry: nothing made yet, every revision forcing its first draw. */
 export function newEntry(node: Node): Entry {
@@ -124,5 +101,8 @@ export function newEntry(node: Node): Entry {
     kids: [],
     mask: null,
     offStageSince: -1,
+    hidden: false,
+    pivotRev: -1,
+    listed: 0,
   };
 }

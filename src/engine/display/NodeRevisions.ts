@@ -1,4 +1,5 @@
 import { EventDispatcher } from '../events/EventDispatcher';
+import type { ChangeQueue } from './ChangeQueue';
 
 let nextId = 1;
 
@@ -28,10 +29,23 @@ export abstract class NodeRevisions<N extends NodeRevisions<N>> extends EventDis
    */
   subtreeRevision = 0;
 
+  /** @internal Set while the node waits in its stage's change queue. */
+  changeQueued = false;
+
   protected _parent: N | null = null;
+  /** The change queue of the stage this node is displayed under; null while off the stage. */
+  protected _changes: ChangeQueue<N> | null = null;
+
+  /** This node as the concrete class that closes the chain. */
+  protected abstract get self(): N;
 
   get parent(): N | null {
     return this._parent;
+  }
+
+  /** @internal The queue this node reports its changes to (its stage's), null while off the stage. */
+  get changeQueue(): ChangeQueue<N> | null {
+    return this._changes;
   }
 
   /** Bumps the revisions the renderer watches: the node's drawing changed (or may have). */
@@ -55,5 +69,6 @@ export abstract class NodeRevisions<N extends NodeRevisions<N>> extends EventDis
   private bubbleChange(): void {
     this.subtreeRevision++;
     for (let n = this._parent; n; n = n._parent) n.subtreeRevision++;
+    this._changes?.add(this.self);
   }
 }

@@ -99,6 +99,11 @@ export abstract class NodeTransform<N extends NodeTransform<N>> extends NodeRevi
     return this;
   }
 
+  /** @internal Whether the pivot is an anchor, which moves whenever the size does (measured sizes too). */
+  get pivotFollowsSize(): boolean {
+    return this._anchorX !== undefined || this._anchorY !== undefined;
+  }
+
   /** Pivot as a fraction of the size (0.5 = centre); it follows the size when that changes. */
   get anchorX(): number {
     return this._anchorX ?? (this.width > 0 ? this._pivotX / this.width : 0);

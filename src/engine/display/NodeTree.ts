@@ -1,3 +1,4 @@
+import type { ChangeQueue } from './ChangeQueue';
 import { NodeLook } from './NodeLook';
 
 /** Told about structural changes under a stage, so a renderer can follow them instead of walking. */
@@ -23,9 +24,6 @@ export abstract class NodeTree<N extends NodeTree<N>> extends NodeLook<N> {
    * every measured picture, every frame) need not climb the tree; null while off the stage.
    */
   private _stage: N | null = null;
-
-  /** This node as the concrete class that closes the chain. */
-  protected abstract get self(): N;
 
   /** Children in drawing order (by zOrder, then by the order they were added). */
   get children(): readonly N[] {
@@ -171,6 +169,11 @@ export abstract class NodeTree<N extends NodeTree<N>> extends NodeLook<N> {
     this._displayed = on;
     // Parents are marked before their children, so the parent already knows its stage.
     this._stage = on ? (this._parent ? this._parent.root : this.self) : null;
+    // A node coming onto the stage is listed as changed: what changed while it was away reached no queue.
+    if (!on) this._changes = null;
+    else if (this._parent) this._changes = this._parent._changes;
+    else this._changes = (this.self as N & { changes?: ChangeQueue<N> }).changes ?? null;
+    this._changes?.add(this.self);
     this.stageLifeChanged(on);
     for (const c of this._children.slice()) c.setDisplayed(on);
   }
