@@ -201,6 +201,18 @@ describe('Mirror following the change queue', () => {
     expect(shown(s.mirror, s.centred).pivot.x).toBe(s.centred.pivotX);
   });
 
+  it('follows an anchored box whose children change frame after frame', () => {
+    const s = scene();
+    const other = s.centred.addChild(new Sprite());
+    s.sync();
+    for (let f = 1; f <= 4; f++) {
+      // Alternate children, so that each change climbs through the box again from another side.
+      if (f % 2) s.shape.graphics.drawRect(0, 0, 100 + f * 40, 40, '#fff');
+      else other.graphics.drawRect(0, 0, 50, 60 + f * 30, '#fff');
+      expect(drawnTree(s.sync())).toEqual(s.walked());
+    }
+  });
+
   it('takes nothing on still frames: no node is listed and no pivot is read', () => {
     const s = scene();
     s.sync();

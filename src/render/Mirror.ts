@@ -67,6 +67,7 @@ export class Mirror implements MaskMirror {
       if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
     }
     if (this.sweeps && this.frame % SWEEP_EVERY === 0) this.sweep();
+    this.queue?.read();
     e.displayMoved = false;
     return e.display as Container;
   }

@@ -11,11 +11,25 @@ export interface Queueable {
  */
 export class ChangeQueue<N extends Queueable> {
   private _following = false;
+  private _epoch = 0;
   private list: N[] = [];
   private spare: N[] = [];
 
   get following(): boolean {
     return this._following;
+  }
+
+  /**
+   * Counts the renderer's reads: a node's ancestors need their subtree revisions bumped once between two
+   * reads, so a change stops climbing at an ancestor bumped since the last one.
+   */
+  get epoch(): number {
+    return this._epoch;
+  }
+
+  /** The renderer has read the tree: changes from now on are news to it. */
+  read(): void {
+    this._epoch++;
   }
 
   /** A renderer starts (or stops) taking the changes; what was listed before is dropped either way. */
@@ -33,6 +47,7 @@ export class ChangeQueue<N extends Queueable> {
 
   /** The nodes listed since the last call; the list handed out is valid until the next call. */
   take(): readonly N[] {
+    this._epoch++;
     const out = this.list;
     this.list = this.spare;
     this.list.length = 0;

@@ -33,6 +33,8 @@ export abstract class NodeRevisions<N extends NodeRevisions<N>> extends EventDis
   changeQueued = false;
 
   protected _parent: N | null = null;
+  /** The change queue's epoch when this node's subtree revision was last bumped by a change below it. */
+  private bubbledIn = -1;
   /** The change queue of the stage this node is displayed under; null while off the stage. */
   protected _changes: ChangeQueue<N> | null = null;
 
@@ -68,7 +70,19 @@ export abstract class NodeRevisions<N extends NodeRevisions<N>> extends EventDis
 
   private bubbleChange(): void {
     this.subtreeRevision++;
-    for (let n = this._parent; n; n = n._parent) n.subtreeRevision++;
-    this._changes?.add(this.self);
+    const changes = this._changes;
+    if (changes === null || !changes.following) {
+      for (let n = this._parent; n; n = n._parent) n.subtreeRevision++;
+      return;
+    }
+    // Tweens move many nodes under the same groups each frame: an ancestor bumped since the renderer's last
+    // read already says that something below it changed, and so have all of its own ancestors.
+    const epoch = changes.epoch;
+    this.bubbledIn = epoch;
+    for (let n = this._parent; n !== null && n.bubbledIn !== epoch; n = n._parent) {
+      n.subtreeRevision++;
+      n.bubbledIn = epoch;
+    }
+    changes.add(this.self);
   }
 }
