@@ -1,11 +1,11 @@
 import { Container, Sprite as PixiSprite, type Filter as PixiFilter } from 'pixi.js';
+import type { ChangeQueue } from '../engine/display/ChangeQueue';
 import type { Node } from '../engine/display/Node';
 import type { FilterCache } from './filters';
+import { drawContent, placeDirect, prepareContent, switchMode } from './mirrorContent';
+import { FLOATING, LOADING, MASKED, newEntry, type Entry, type MaskMirror } from './mirrorEntry';
 import type { DrawContext } from './views/ContentView';
 import { ImageView } from './views/ImageView';
-import { drawContent, placeDirect, prepareContent, switchMode } from './mirrorContent';
-import type { ChangeQueue } from '../engine/display/ChangeQueue';
-import { FLOATING, LOADING, MASKED, newEntry, type Entry, type MaskMirror } from './mirrorEntry';
 
 /** Frames a node may stay off the stage before its display objects are freed (5 s at 60 fps). */
 const DETACHED_FRAMES = 300;
