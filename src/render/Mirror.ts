@@ -3,7 +3,16 @@ import type { ChangeQueue } from '../engine/display/ChangeQueue';
 import type { Node } from '../engine/display/Node';
 import type { FilterCache } from './filters';
 import { drawContent, placeDirect, prepareContent, switchMode } from './mirrorContent';
-import { FLOATING, LOADING, MASKED, newEntry, type Entry, type MaskMirror } from './mirrorEntry';
+import {
+  EntryList,
+  FLOATING,
+  LOADING,
+  MASKED,
+  RELIST,
+  newEntry,
+  type Entry,
+  type MaskMirror,
+} from './mirrorEntry';
 import type { DrawContext } from './views/ContentView';
 import { ImageView } from './views/ImageView';
 
@@ -32,13 +41,13 @@ export class Mirror implements MaskMirror {
   /** The stage's change queue once this mirror follows it; until then (and for masks) it walks. */
   private queue: ChangeQueue<Node> | null = null;
   /** Entries whose content is still loading: drawn again each frame until it comes. */
-  private readonly loading = new Set<Entry>();
+  private readonly loading = new EntryList(LOADING);
   /** Entries with a mask, whose tree hangs outside the stage's and never reaches its queue. */
-  private readonly masked = new Set<Entry>();
+  private readonly masked = new EntryList(MASKED);
   /** Entries with an anchored pivot over children, which moves when anything below them does. */
-  private readonly floating = new Set<Entry>();
+  private readonly floating = new EntryList(FLOATING);
   /** Entries whose child list must be put together again at the end of the frame. */
-  private readonly relist = new Set<Entry>();
+  private readonly relist = new EntryList(RELIST);
 
   constructor(
     private readonly ctx: DrawContext,
@@ -113,26 +122,35 @@ export class Mirror implements MaskMirror {
   /** One frame of a followed stage: the listed nodes, then what changes without being listed. */
   private applyChanges(changed: readonly Node[]): void {
     // A picture that loads may resize an anchored box above it without any revision moving.
-    const anyLoading = this.loading.size > 0;
+    const loading = this.loading.items;
+    const anyLoading = loading.length > 0;
     for (let i = 0; i < changed.length; i++) {
       const e = this.entries.get(changed[i]);
       // A node not mirrored yet is reached from its parent's list, which its arrival changed.
       if (e && e.display && this.inSight(e.node)) this.update(e);
     }
-    for (const e of this.loading) if (this.inSight(e.node)) this.update(e);
-    for (const e of this.masked) {
+    for (let i = loading.length - 1; i >= 0; i--) {
+      const e = loading[i];
+      if (this.inSight(e.node)) this.update(e);
+    }
+    const masked = this.masked.items;
+    for (let i = masked.length - 1; i >= 0; i--) {
+      const e = masked[i];
       const node = e.node;
       if (!node.visible || !this.inSight(node)) continue;
       this.syncMask(e);
       if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
     }
-    for (const e of this.floating) {
+    const floating = this.floating.items;
+    for (let i = floating.length - 1; i >= 0; i--) {
+      const e = floating[i];
       const node = e.node;
       if ((anyLoading || e.pivotRev !== node.subtreeRevision) && node.visible && this.inSight(node)) {
         this.placePivot(e);
       }
     }
-    for (const e of this.relist) this.rebuildChildren(e);
+    const relist = this.relist.items;
+    for (let i = 0; i < relist.length; i++) this.rebuildChildren(relist[i]);
     this.relist.clear();
   }
 
@@ -149,11 +167,19 @@ export class Mirror implements MaskMirror {
     if (e.hidden && node.visible) {
       // Shown again: what changed below it while it was hidden was left for now.
       this.syncNode(e);
-    } else {
+    } else if (
+      // A node back on the stage as it left (as pooled effects come back) needs nothing.
+      e.rev !== node.dirty ||
+      e.contentRev !== node.contentRevision ||
+      e.childRev !== node.childrenRevision ||
+      e.pending
+    ) {
       const childRev = e.childRev;
       if (this.syncSelf(e) && e.childRev !== childRev) {
         let moved = false;
-        for (const k of e.kids) {
+        const kids = e.kids;
+        for (let i = 0; i < kids.length; i++) {
+          const k = kids[i];
           // New to the mirror: walked whole. Nodes that came back are listed themselves.
           if (k.display === null) {
             this.syncNode(k);
@@ -165,7 +191,7 @@ export class Mirror implements MaskMirror {
     }
     if (e.displayMoved) {
       const parent = node.parent ? this.entries.get(node.parent) : undefined;
-      if (parent) this.relist.add(parent);
+      if (parent) this.relist.set(parent, true);
     }
   }
 
@@ -215,7 +241,7 @@ export class Mirror implements MaskMirror {
       e.contentRev = node.contentRevision;
       if (drawContent(e, this.ctx)) place = true;
     }
-    this.list(this.loading, LOADING, e, e.pending);
+    this.loading.set(e, e.pending);
     const d = e.display as Container;
     if (place) {
       e.rev = node.dirty;
@@ -241,9 +267,9 @@ export class Mirror implements MaskMirror {
       if (place || px !== e.pivotX || py !== e.pivotY) placeDirect(e, px, py);
     } else this.placePivot(e);
     // An anchored pivot over children follows their bounds, which move without this node's revision.
-    this.list(this.floating, FLOATING, e, !e.direct && node.pivotFollowsSize && node.numChildren > 0);
+    this.floating.set(e, !e.direct && node.pivotFollowsSize && node.numChildren > 0);
     if (e.mask || node.mask) this.syncMask(e);
-    this.list(this.masked, MASKED, e, e.mask !== null);
+    this.masked.set(e, e.mask !== null);
     if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
     return true;
   }
@@ -255,14 +281,6 @@ export class Mirror implements MaskMirror {
     const px = node.pivotX;
     const py = node.pivotY;
     if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
-  }
-
-  /** Puts the entry on one of the per-frame lists, or takes it off. */
-  private list(set: Set<Entry>, bit: number, e: Entry, on: boolean): void {
-    if (on === ((e.listed & bit) !== 0)) return;
-    e.listed ^= bit;
-    if (on) set.add(e);
-    else set.delete(e);
   }
 
   private syncMask(e: Entry): void {
@@ -334,11 +352,10 @@ export class Mirror implements MaskMirror {
   }
 
   private free(e: Entry): void {
-    this.loading.delete(e);
-    this.masked.delete(e);
-    this.floating.delete(e);
-    this.relist.delete(e);
-    e.listed = 0;
+    this.loading.set(e, false);
+    this.masked.set(e, false);
+    this.floating.set(e, false);
+    this.relist.set(e, false);
     const c = e.container;
     if (c) {
       c.mask = null;

@@ -73,6 +73,35 @@ export interface Entry {
 export const LOADING = 1;
 export const MASKED = 2;
 export const FLOATING = 4;
+export const RELIST = 8;
+
+/**
+ * One of the mirror's per-frame lists, each entry on it once (its bit in `Entry.listed`). An array walked
+ * by index, last first, so that an entry leaving the list while it is walked is no trouble: a Set's
+ * iterators would allocate every frame.
+ */
+export class EntryList {
+  readonly items: Entry[] = [];
+
+  constructor(private readonly bit: number) {}
+
+  set(e: Entry, on: boolean): void {
+    if (on === ((e.listed & this.bit) !== 0)) return;
+    e.listed ^= this.bit;
+    const items = this.items;
+    if (on) items.push(e);
+    else {
+      const i = items.indexOf(e);
+      items[i] = items[items.length - 1];
+      items.pop();
+    }
+  }
+
+  clear(): void {
+    for (const e of this.items) e.listed &= ~this.bit;
+    this.items.length = 0;
+  }
+}
 
 /** A fresh entry: nothing made yet, every revision forcing its first draw. */
 export function newEntry(node: Node): Entry {
