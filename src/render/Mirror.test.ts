@@ -7,68 +7,18 @@ vi.hoisted(() => {
   }
 });
 
-import { Container, Sprite as PixiSprite, Texture as PixiTexture } from 'pixi.js';
+import { Container, Sprite as PixiSprite } from 'pixi.js';
 import { Box } from '../engine/display/Box';
 import { Image } from '../engine/display/Image';
 import { Label } from '../engine/display/Label';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
-import type { Texture } from '../engine/loader/types';
-import { Stage } from '../engine/stage/Stage';
-import type { BitmapFonts } from './BitmapFonts';
-import { FilterCache } from './filters';
-import { Mirror } from './Mirror';
-import type { TextureStore } from './TextureStore';
-import type { DrawContext } from './views/ContentView';
-
-/** A draw context whose pictures "load" when a test puts them in `loaded`. */
-function fixture() {
-  const loaded = new Map<string, Texture>();
-  const ctx: DrawContext = {
-    picture: (name) => loaded.get(name) ?? null,
-    textures: { get: (t: Texture) => (t.placeholder ? null : PixiTexture.WHITE) } as unknown as TextureStore,
-    fonts: { family: () => null } as unknown as BitmapFonts,
-    textResolution: 1,
-  };
-  const stage = new Stage();
-  const mirror = new Mirror(ctx, new FilterCache());
-  return { stage, mirror, loaded, sync: () => mirror.sync(stage) };
-}
-
-function box(name: string, x = 0, y = 0): Box {
-  const b = new Box();
-  b.name = name;
-  b.pos(x, y);
-  return b;
-}
-
-/** Every PixiJS sprite drawn under `c`, itself included. */
-function drawnSprites(c: Container): PixiSprite[] {
-  const own = c instanceof PixiSprite ? [c] : [];
-  return own.concat(...c.children.map((k) => drawnSprites(k)));
-}
-
-function picture(key: string, width: number, height: number): Texture {
-  return {
-    key,
-    source: key,
-    frame: { x: 0, y: 0, w: width, h: height },
-    sourceW: width,
-    sourceH: height,
-    offX: 0,
-    offY: 0,
-  };
-}
-
-function shown(mirror: Mirror, node: Node): Container {
-  const c = mirror.displayOf(node);
-  if (!c) throw new Error(`${node.name} is not mirrored`);
-  return c;
-}
+import type { Stage } from '../engine/stage/Stage';
+import { box, drawnSprites, mirrorWorld, picture, shown } from '../testing/mirrorWorld';
 
 describe('Mirror', () => {
   it('gives every node one container, in drawing order, and keeps it while the node lives', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const a = stage.addChild(box('a'));
     const b = stage.addChild(box('b'));
     const inner = a.addChild(box('inner'));
@@ -98,7 +48,7 @@ describe('Mirror', () => {
     ],
     ['mirrored scale', { x: 500, y: 0, scaleX: -1, scaleY: 1 }],
   ])('places nodes where the engine does (%s)', (_name, props) => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const parent = stage.addChild(box('parent', 100, 50));
     parent.rotation = 10;
     parent.scale(1.5, 1.5);
@@ -138,7 +88,7 @@ describe('Mirror', () => {
     ],
     ['pivoted by hand at its own size', { x: 10, y: 700, pivotX: 8, pivotY: 4, rotation: -90 }],
   ])('draws a picture leaf where the engine puts it, with no holder in between (%s)', (_name, props) => {
-    const { stage, mirror, loaded, sync } = fixture();
+    const { stage, mirror, loaded, sync } = mirrorWorld();
     loaded.set('p.png', picture('p.png', 16, 8));
     const parent = stage.addChild(box('parent', 100, 50));
     parent.rotation = 10;
@@ -165,7 +115,7 @@ describe('Mirror', () => {
   });
 
   it('keeps a centred text at the middle of its label box, turned with it', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const label = stage.addChild(new Label('12'));
     label.size(300, 80);
     label.align = 'center';
@@ -184,7 +134,7 @@ describe('Mirror', () => {
   });
 
   it('gives a picture leaf a holder once it has children, and takes it away when they go', () => {
-    const { stage, mirror, loaded, sync } = fixture();
+    const { stage, mirror, loaded, sync } = mirrorWorld();
     loaded.set('p.png', picture('p.png', 10, 10));
     const img = stage.addChild(new Image('p.png'));
     img.pos(40, 20);
@@ -211,7 +161,7 @@ describe('Mirror', () => {
   });
 
   it('follows a pivot that moves with its node size, though the node itself did not change', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const holder = stage.addChild(box('holder'));
     holder.anchorX = 0.5;
     const filler = holder.addChild(new Sprite());
@@ -224,7 +174,7 @@ describe('Mirror', () => {
   });
 
   it('applies what changed under a hidden node once it shows again', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const parent = stage.addChild(box('parent'));
     const child = parent.addChild(box('child', 5, 5));
     sync();
@@ -240,7 +190,7 @@ describe('Mirror', () => {
   });
 
   it('moves a node to its new parent, with what changed while it was off the stage', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const left = stage.addChild(box('left'));
     const right = stage.addChild(box('right', 300, 0));
     const mover = left.addChild(box('mover', 5, 5));
@@ -262,7 +212,7 @@ describe('Mirror', () => {
   });
 
   it('reads an anchored pivot again when the size under it changes, and not on still frames', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const holder = stage.addChild(box('holder', 500, 500));
     holder.anchorX = 0.5;
     const inner = holder.addChild(box('inner'));
@@ -279,7 +229,7 @@ describe('Mirror', () => {
   });
 
   it('draws a picture that finishes loading after its node was made, with no change to the node', () => {
-    const { stage, mirror, loaded, sync } = fixture();
+    const { stage, mirror, loaded, sync } = mirrorWorld();
     const img = stage.addChild(new Image('gun/gun_1.png'));
     img.size(200, 100);
     sync();
@@ -300,7 +250,7 @@ describe('Mirror', () => {
   });
 
   it('reaches a change deep in a tree that is otherwise still, frame after frame', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const groups = [0, 1, 2].map((i) => stage.addChild(box(`group${i}`, i * 100, 0)));
     const leaves = groups.map((g) => g.addChild(box('mid')).addChild(box('leaf')));
     sync();
@@ -315,7 +265,7 @@ describe('Mirror', () => {
   });
 
   it('centres a still box on a picture inside it that loads later', () => {
-    const { stage, mirror, loaded, sync } = fixture();
+    const { stage, mirror, loaded, sync } = mirrorWorld();
     const holder = stage.addChild(box('holder', 500, 500));
     holder.anchorX = 0.5;
     holder.addChild(new Image('late.png'));
@@ -338,7 +288,7 @@ describe('Mirror', () => {
   });
 
   it('follows a mask that moves on its own, outside the node tree', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const clipped = stage.addChild(box('clipped'));
     const hole = new Sprite();
     hole.graphics.drawRect(0, 0, 40, 40, '#fff');
@@ -352,7 +302,7 @@ describe('Mirror', () => {
   });
 
   it('puts a mask under its node and takes it away again', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const clipped = stage.addChild(box('clipped'));
     const hole = new Sprite();
     hole.graphics.drawCircle(50, 50, 40, '#fff');
@@ -382,7 +332,7 @@ describe('Mirror', () => {
       },
     ],
   ])('keeps a long child list in order with %s, detaching only what left', (_name, left, edit) => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const layer = stage.addChild(box('layer'));
     const other = stage.addChild(box('other'));
     other.addChild(box('stray'));
@@ -398,7 +348,7 @@ describe('Mirror', () => {
   });
 
   it('frees a destroyed node soon and a removed one only after it stayed off the stage', () => {
-    const { stage, mirror, sync } = fixture();
+    const { stage, mirror, sync } = mirrorWorld();
     const gone = stage.addChild(box('gone'));
     const pooled = stage.addChild(box('pooled'));
     sync();

@@ -1,111 +1,53 @@
 import { Container, Sprite as PixiSprite, type Filter as PixiFilter } from 'pixi.js';
-import { CheckBox } from '../engine/display/CheckBox';
-import { Clip } from '../engine/display/Clip';
-import { FontClip } from '../engine/display/FontClip';
-import { Image } from '../engine/display/Image';
-import { Label } from '../engine/display/Label';
+import type { ChangeQueue } from '../engine/display/ChangeQueue';
 import type { Node } from '../engine/display/Node';
-import { ProgressBar } from '../engine/display/ProgressBar';
-import { Sprite } from '../engine/display/Sprite';
 import type { FilterCache } from './filters';
-import { ClipView } from './views/ClipView';
-import type { ContentView, DrawContext } from './views/ContentView';
-import { DigitsView } from './views/DigitsView';
-import { GraphicsView } from './views/GraphicsView';
+import { drawContent, placeDirect, prepareContent, switchMode } from './mirrorContent';
+import {
+  EntryList,
+  FLOATING,
+  LOADING,
+  MASKED,
+  RELIST,
+  newEntry,
+  type Entry,
+  type MaskMirror,
+} from './mirrorEntry';
+import type { DrawContext } from './views/ContentView';
 import { ImageView } from './views/ImageView';
-import { LabelView } from './views/LabelView';
-import { ProgressView } from './views/ProgressView';
 
 /** Frames a node may stay off the stage before its display objects are freed (5 s at 60 fps). */
 const DETACHED_FRAMES = 300;
 /** How often the mirror looks for nodes that left the stage or were destroyed. */
 const SWEEP_EVERY = 30;
 
-interface Entry {
-  node: Node;
-  /**
-   * What stands for the node in its parent's list: its holder container, or, for a leaf that draws
-   * something (no children, no mask), the drawing itself with the node's transform folded in.
-   */
-  display: Container | null;
-  /** Holder of the node's drawing, mask and children; made only for nodes that need one. */
-  container: Container | null;
-  /** True while `display` is the content's own object (no holder). */
-  direct: boolean;
-  /** `display` changed since the parent last built its list. */
-  displayMoved: boolean;
-  content: ContentView<Node> | null;
-  /** The content's display object as last put in place (it may swap, e.g. text to bitmap text). */
-  contentDisplay: Container | null;
-  /** Whether `content` was made (a Sprite gets its Graphics later, on its first shape). */
-  contentChecked: boolean;
-  /** The content's own offset and scale inside the node, as its view set them (a picture's stretch). */
-  localX: number;
-  localY: number;
-  localScaleX: number;
-  localScaleY: number;
-  /** Pivot folded into a direct display, to tell when an anchored pivot moved. */
-  pivotX: number;
-  pivotY: number;
-  /** Filter list last given to the display (PixiJS keeps a copy, so its own cannot be compared). */
-  filters: PixiFilter[] | null;
-  /** node.dirty when last drawn; -1 forces a redraw. */
-  rev: number;
-  /** node.contentRevision when the content was last drawn; -1 forces a redraw. */
-  contentRev: number;
-  /** node.subtreeRevision when the subtree was last walked; -1 forces a walk. */
-  treeRev: number;
-  /**
-   * The subtree must be walked next frame whatever its revision says: something in it reads state that
-   * changes without a revision (a picture still loading, a pivot following measured content, a mask tree).
-   */
-  sticky: boolean;
-  /** node.childrenRevision when the child list was last rebuilt; -1 forces a rebuild. */
-  childRev: number;
-  /** The content asked to be drawn again next frame (a picture still loading). */
-  pending: boolean;
-  /** Entries of the node's children as of the last rebuild (saves a map look-up per child per frame). */
-  kids: Entry[];
-  /** Mirror of the node's mask (a node outside the tree, in this node's coordinates). */
-  mask: { node: Node; mirror: Mirror } | null;
-  /** Frame when the node was first seen off the stage; -1 while on it. */
-  offStageSince: number;
-}
-
-/** Puts back what a direct display was given of its node, before it goes back to its view alone. */
-function release(d: Container): void {
-  d.position.set(0, 0);
-  d.scale.set(1, 1);
-  d.pivot.set(0, 0);
-  d.rotation = 0;
-  d.alpha = 1;
-  d.visible = true;
-  d.blendMode = 'inherit';
-  if (d.filters) d.filters = null;
-  d.removeFromParent();
-}
-
-function makeContent(node: Node): ContentView<Node> | null {
-  // Most specific first: a CheckBox is a Clip, an Animation is an Image.
-  if (node instanceof Label) return new LabelView() as ContentView<Node>;
-  if (node instanceof FontClip) return new DigitsView() as ContentView<Node>;
-  if (node instanceof CheckBox || node instanceof Clip) return new ClipView() as ContentView<Node>;
-  if (node instanceof ProgressBar) return new ProgressView() as ContentView<Node>;
-  if (node instanceof Image) return new ImageView() as ContentView<Node>;
-  return null;
-}
-
 /**
  * Keeps a PixiJS display tree in step with one engine node tree. A node with children or a mask gets a
  * container (transform, alpha, blending, filters, mask) holding its own drawing first and its children
  * after; a leaf that draws (a picture, a text, shapes) is its drawing alone, with the node's transform
  * folded into it, which spares PixiJS a holder per picture on every frame. Objects are keyed by node
- * identity; the nodes' revision counters let unchanged nodes and still subtrees be skipped, and hidden
- * subtrees are not walked at all until they show again.
+ * identity.
+ *
+ * The tree is walked once; after that the mirror of a stage takes the stage's change queue each frame and
+ * brings only the listed nodes up to date, so still nodes cost nothing however many there are. What
+ * changes without reaching the queue is kept on lists of its own: pictures still loading, masks (trees
+ * outside the stage's), and anchored pivots that follow their children's bounds. Hidden subtrees are left
+ * as they are until they show again, when they are walked by their revisions. A mask's own mirror, which
+ * has no stage, walks by revisions every frame, passing over still subtrees.
  */
-export class Mirror {
+export class Mirror implements MaskMirror {
   private entries = new Map<Node, Entry>();
   private frame = 0;
+  /** The stage's change queue once this mirror follows it; until then (and for masks) it walks. */
+  private queue: ChangeQueue<Node> | null = null;
+  /** Entries whose content is still loading: drawn again each frame until it comes. */
+  private readonly loading = new EntryList(LOADING);
+  /** Entries with a mask, whose tree hangs outside the stage's and never reaches its queue. */
+  private readonly masked = new EntryList(MASKED);
+  /** Entries with an anchored pivot over children, which moves when anything below them does. */
+  private readonly floating = new EntryList(FLOATING);
+  /** Entries whose child list must be put together again at the end of the frame. */
+  private readonly relist = new EntryList(RELIST);
 
   constructor(
     private readonly ctx: DrawContext,
@@ -123,8 +65,18 @@ export class Mirror {
   sync(root: Node): Container {
     this.frame++;
     const e = this.entry(root);
-    if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
+    if (this.queue && e.display) this.applyChanges(this.queue.take());
+    else {
+      const queue = root.changeQueue;
+      // One mirror follows a stage; another one on it (a test's reference) walks.
+      if (queue && !queue.following) {
+        queue.follow(true);
+        this.queue = queue;
+      }
+      if (e.sticky || e.treeRev !== root.subtreeRevision) this.syncNode(e);
+    }
     if (this.sweeps && this.frame % SWEEP_EVERY === 0) this.sweep();
+    this.queue?.read();
     e.displayMoved = false;
     return e.display as Container;
   }
@@ -152,6 +104,8 @@ export class Mirror {
   }
 
   destroy(): void {
+    this.queue?.follow(false);
+    this.queue = null;
     for (const e of this.entries.values()) this.free(e);
     this.entries.clear();
   }
@@ -159,54 +113,135 @@ export class Mirror {
   private entry(node: Node): Entry {
     let e = this.entries.get(node);
     if (!e) {
-      e = {
-        node,
-        display: null,
-        container: null,
-        direct: false,
-        displayMoved: false,
-        content: null,
-        contentDisplay: null,
-        contentChecked: false,
-        localX: 0,
-        localY: 0,
-        localScaleX: 1,
-        localScaleY: 1,
-        pivotX: 0,
-        pivotY: 0,
-        filters: null,
-        rev: -1,
-        contentRev: -1,
-        treeRev: -1,
-        sticky: false,
-        childRev: -1,
-        pending: false,
-        kids: [],
-        mask: null,
-        offStageSince: -1,
-      };
+      e = newEntry(node);
       this.entries.set(node, e);
     }
     return e;
   }
 
-  /** Brings one subtree up to date; returns whether it must be walked again next frame (see `sticky`). */
+  /** One frame of a followed stage: the listed nodes, then what changes without being listed. */
+  private applyChanges(changed: readonly Node[]): void {
+    // A picture that loads may resize an anchored box above it without any revision moving.
+    const loading = this.loading.items;
+    const anyLoading = loading.length > 0;
+    for (let i = 0; i < changed.length; i++) {
+      const e = this.entries.get(changed[i]);
+      // A node not mirrored yet is reached from its parent's list, which its arrival changed.
+      if (e && e.display && this.inSight(e.node)) this.update(e);
+    }
+    for (let i = loading.length - 1; i >= 0; i--) {
+      const e = loading[i];
+      if (this.inSight(e.node)) this.update(e);
+    }
+    const masked = this.masked.items;
+    for (let i = masked.length - 1; i >= 0; i--) {
+      const e = masked[i];
+      const node = e.node;
+      if (!node.visible || !this.inSight(node)) continue;
+      this.syncMask(e);
+      if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
+    }
+    const floating = this.floating.items;
+    for (let i = floating.length - 1; i >= 0; i--) {
+      const e = floating[i];
+      const node = e.node;
+      if ((anyLoading || e.pivotRev !== node.subtreeRevision) && node.visible && this.inSight(node)) {
+        this.placePivot(e);
+      }
+    }
+    const relist = this.relist.items;
+    for (let i = 0; i < relist.length; i++) this.rebuildChildren(relist[i]);
+    this.relist.clear();
+  }
+
+  /** Whether the node is on the stage with every ancestor shown (hidden subtrees wait until they show). */
+  private inSight(node: Node): boolean {
+    if (!node.displayedInStage) return false;
+    for (let p = node.parent; p; p = p.parent) if (!p.visible) return false;
+    return true;
+  }
+
+  /** Brings one listed node up to date, with the children that came to it. */
+  private update(e: Entry): void {
+    const node = e.node;
+    if (e.hidden && node.visible) {
+      // Shown again: what changed below it while it was hidden was left for now.
+      this.syncNode(e);
+    } else if (
+      // A node back on the stage as it left (as pooled effects come back) needs nothing.
+      e.rev !== node.dirty ||
+      e.contentRev !== node.contentRevision ||
+      e.childRev !== node.childrenRevision ||
+      e.pending
+    ) {
+      const childRev = e.childRev;
+      if (this.syncSelf(e) && e.childRev !== childRev) {
+        let moved = false;
+        const kids = e.kids;
+        for (let i = 0; i < kids.length; i++) {
+          const k = kids[i];
+          // New to the mirror: walked whole. Nodes that came back are listed themselves.
+          if (k.display === null) {
+            this.syncNode(k);
+            moved = true;
+          }
+        }
+        if (moved) this.rebuildChildren(e);
+      }
+    }
+    if (e.displayMoved) {
+      const parent = node.parent ? this.entries.get(node.parent) : undefined;
+      if (parent) this.relist.set(parent, true);
+    }
+  }
+
+  /** Brings one subtree up to date by its revisions; returns whether it must be walked again next frame. */
   private syncNode(e: Entry): boolean {
     const node = e.node;
     e.treeRev = node.subtreeRevision;
+    if (!this.syncSelf(e)) {
+      // Hidden subtrees are not walked; showing the node again moves its revision, which brings the walk back.
+      e.sticky = e.pending;
+      return e.sticky;
+    }
+    // A picture still loading (here or below) keeps the walk coming back each frame until it is drawn, and
+    // a mask's tree hangs outside this one, so its changes never reach this node's revision.
+    let sticky = e.pending || e.mask !== null;
+    const kids = e.kids;
+    let moved = false;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      // A subtree whose revision has not moved since its last walk is as it was: pass over it.
+      if (k.sticky || k.treeRev !== k.node.subtreeRevision) {
+        if (this.syncNode(k)) sticky = true;
+        if (k.displayMoved) moved = true;
+      }
+    }
+    if (moved) this.rebuildChildren(e);
+    e.sticky = sticky;
+    return sticky;
+  }
+
+  /**
+   * Brings the node's own objects up to date: drawing, look and place, pivot, mask and child list (the
+   * children's own objects aside). Returns false for a hidden node, whose pivot, mask and list wait.
+   */
+  private syncSelf(e: Entry): boolean {
+    const node = e.node;
     let place = e.rev !== node.dirty || e.pending;
     const redraw = e.contentRev !== node.contentRevision || e.pending || !e.contentChecked;
-    if (redraw) this.makeContent(e);
+    if (redraw) prepareContent(e);
     // Children or a mask need a holder; a leaf that draws is its drawing.
     const direct = e.content !== null && node.numChildren === 0 && node.mask === null && e.mask === null;
     if (direct !== e.direct || e.display === null) {
-      this.switchMode(e, direct);
+      switchMode(e, direct);
       place = true;
     }
     if (redraw || e.contentRev === -1) {
       e.contentRev = node.contentRevision;
-      if (this.drawContent(e)) place = true;
+      if (drawContent(e, this.ctx)) place = true;
     }
+    this.loading.set(e, e.pending);
     const d = e.display as Container;
     if (place) {
       e.rev = node.dirty;
@@ -224,127 +259,28 @@ export class Mirror {
         d.scale.set(node.scaleX, node.scaleY);
       }
     }
-    // Hidden subtrees are not walked; showing the node again moves its revision, which brings the walk back.
-    if (!node.visible) {
-      e.sticky = e.pending;
-      return e.sticky;
-    }
-    // An anchored pivot follows a size that may change without this node's own revision moving: its
-    // children's bounds move its subtree revision, which brings this walk, and a picture still loading (here
-    // or below) keeps the walk coming back each frame until it is drawn.
-    const px = node.pivotX;
-    const py = node.pivotY;
+    e.hidden = !node.visible;
+    if (e.hidden) return false;
     if (e.direct) {
-      if (place || px !== e.pivotX || py !== e.pivotY) this.placeDirect(e, px, py);
-    } else if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
-
-    let sticky = e.pending;
-    if (e.mask || node.mask) {
-      this.syncMask(e);
-      // The mask's tree hangs outside this one, so its changes never reach this node's revision.
-      sticky = true;
-    }
+      const px = node.pivotX;
+      const py = node.pivotY;
+      if (place || px !== e.pivotX || py !== e.pivotY) placeDirect(e, px, py);
+    } else this.placePivot(e);
+    // An anchored pivot over children follows their bounds, which move without this node's revision.
+    this.floating.set(e, !e.direct && node.pivotFollowsSize && node.numChildren > 0);
+    if (e.mask || node.mask) this.syncMask(e);
+    this.masked.set(e, e.mask !== null);
     if (e.childRev !== node.childrenRevision) this.rebuildChildren(e);
-    const kids = e.kids;
-    let moved = false;
-    for (let i = 0; i < kids.length; i++) {
-      const k = kids[i];
-      // A subtree whose revision has not moved since its last walk is as it was: pass over it.
-      if (k.sticky || k.treeRev !== k.node.subtreeRevision) {
-        if (this.syncNode(k)) sticky = true;
-        if (k.displayMoved) moved = true;
-      }
-    }
-    if (moved) this.rebuildChildren(e);
-    e.sticky = sticky;
-    return sticky;
+    return true;
   }
 
-  /**
-   * A direct display carries the node's transform composed with the content's own offset and scale:
-   * parent <- node (position, rotation, scale, pivot) <- content (offset, scale). With the content's
-   * scale folded into the node's, the pivot becomes (pivot - offset) / content scale.
-   */
-  private placeDirect(e: Entry, px: number, py: number): void {
+  private placePivot(e: Entry): void {
     const node = e.node;
     const d = e.display as Container;
-    e.pivotX = px;
-    e.pivotY = py;
-    d.position.set(node.x, node.y);
-    d.scale.set(node.scaleX * e.localScaleX, node.scaleY * e.localScaleY);
-    // A zero content scale draws nothing along that axis; any pivot will do there.
-    d.pivot.set(
-      e.localScaleX === 0 ? 0 : (px - e.localX) / e.localScaleX,
-      e.localScaleY === 0 ? 0 : (py - e.localY) / e.localScaleY,
-    );
-  }
-
-  /** Moves the node between a holder container and its drawing alone; the parent lists it anew. */
-  private switchMode(e: Entry, direct: boolean): void {
-    const old = e.display;
-    if (e.direct && e.contentDisplay) release(e.contentDisplay);
-    e.direct = direct;
-    if (direct) {
-      e.display = (e.content as ContentView<Node>).display;
-      e.contentDisplay = e.display;
-      e.container?.removeFromParent();
-    } else {
-      e.container ??= new Container();
-      // Filters it had before the node went direct are not known to be right any more.
-      if (e.container.filters) e.container.filters = null;
-      e.display = e.container;
-      e.contentDisplay = null;
-      e.childRev = -1;
-    }
-    // The content's own offset and scale went with the release: have the view set them again.
-    e.contentRev = -1;
-    e.filters = null;
-    if (e.display !== old) e.displayMoved = true;
-  }
-
-  private makeContent(e: Entry): void {
-    const node = e.node;
-    if (!e.contentChecked) {
-      e.content = makeContent(node);
-      e.contentChecked = true;
-    }
-    // A Sprite draws nothing of its own until it has a shape; most are plain containers.
-    if (!e.content && node instanceof Sprite && node.graphics.commands.length > 0) {
-      e.content = new GraphicsView() as ContentView<Node>;
-    }
-  }
-
-  /** Runs the content view; returns true when a direct display must be placed again. */
-  private drawContent(e: Entry): boolean {
-    const content = e.content;
-    if (!content) {
-      e.pending = false;
-      return false;
-    }
-    if (!e.direct) {
-      e.pending = content.update(e.node, this.ctx);
-      if (content.display !== e.contentDisplay) e.childRev = -1;
-      return false;
-    }
-    // The view sets the offset and scale it wants on its object; what it leaves alone stays neutral.
-    const before = content.display;
-    before.position.set(0, 0);
-    before.scale.set(1, 1);
-    e.pending = content.update(e.node, this.ctx);
-    const d = content.display;
-    if (d !== before) {
-      // The view swapped objects (text for bitmap text, a loaded picture for the empty stand-in).
-      release(before);
-      e.display = d;
-      e.contentDisplay = d;
-      e.filters = null;
-      e.displayMoved = true;
-    }
-    e.localX = d.position.x;
-    e.localY = d.position.y;
-    e.localScaleX = d.scale.x;
-    e.localScaleY = d.scale.y;
-    return true;
+    e.pivotRev = node.subtreeRevision;
+    const px = node.pivotX;
+    const py = node.pivotY;
+    if (d.pivot.x !== px || d.pivot.y !== py) d.pivot.set(px, py);
   }
 
   private syncMask(e: Entry): void {
@@ -416,6 +352,10 @@ export class Mirror {
   }
 
   private free(e: Entry): void {
+    this.loading.set(e, false);
+    this.masked.set(e, false);
+    this.floating.set(e, false);
+    this.relist.set(e, false);
     const c = e.container;
     if (c) {
       c.mask = null;

@@ -7,15 +7,6 @@ const ROOT = resolve(import.meta.dirname, '..', '..');
 const FOLDERS = ['src', 'tools', 'tests', 'bench', 'scripts'];
 const CODE = /\.(ts|mts|mjs|js)$/;
 
-/**
- * Circles inside the engine that its node-tree work is taking apart. Each entry must still be a circle (or
- * hold one), so the list only shrinks: remove an entry once its circle is gone.
- */
-const ENGINE_CIRCLES_IN_HAND: readonly (readonly string[])[] = [
-  ['src/engine/display/Node.ts', 'src/engine/display/Script.ts', 'src/engine/events/NodeEvent.ts'],
-  ['src/engine/skeleton/SkeletonInstance.ts', 'src/engine/skeleton/SkeletonTemplate.ts'],
-];
-
 function listFiles(): string[] {
   const out: string[] = [];
   const walk = (dir: string): void => {
@@ -35,18 +26,9 @@ const files = listFiles();
 const graph = buildGraph(files, (file) => readFileSync(join(ROOT, file), 'utf8'));
 const problems: string[] = [];
 const circles = findCircles(graph);
-const inHand = (members: readonly string[], entry: readonly string[]) =>
-  members.every((m) => entry.includes(m));
 for (const members of circles) {
-  if (ENGINE_CIRCLES_IN_HAND.some((entry) => inHand(members, entry))) continue;
   problems.push(`import circle: ${exampleLoop(graph, members).join(' -> ')}`);
   if (members.length > 2) problems.push(`  (all of: ${members.join(', ')})`);
-}
-for (const entry of ENGINE_CIRCLES_IN_HAND) {
-  if (!circles.some((members) => inHand(members, entry)))
-    problems.push(
-      `no circle left among ${entry.join(', ')}: take it off ENGINE_CIRCLES_IN_HAND in tools/lint/checkImports.ts`,
-    );
 }
 for (const [file, fixture] of fixtureLeaks(graph))
   problems.push(`${file} imports the test fixture ${fixture}: shipped code stays clear of src/testing`);

@@ -1,21 +1,6 @@
 import type { Node } from '../display/Node';
 
-export const PointerType = {
-  down: 'mousedown',
-  up: 'mouseup',
-  move: 'mousemove',
-  click: 'click',
-  out: 'mouseout',
-  over: 'mouseover',
-} as const;
-
-export type PointerEventType = (typeof PointerType)[keyof typeof PointerType];
-
-const POINTER_TYPES: ReadonlySet<string> = new Set(Object.values(PointerType));
-
-export function isPointerType(type: string): boolean {
-  return POINTER_TYPES.has(type);
-}
+export { PointerType, isPointerType, type PointerEventType } from './pointerTypes';
 
 /** The event object handed to pointer listeners while it bubbles from the hit node to the stage. */
 export class NodeEvent {

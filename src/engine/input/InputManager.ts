@@ -1,7 +1,7 @@
 import { NodeEvent, PointerType } from '../events/NodeEvent';
 import type { Rect } from '../display/geometry';
 import type { Node } from '../display/Node';
-import type { Script } from '../display/Script';
+import type { NodeScript } from '../display/scriptHooks';
 import type { Stage } from '../stage/Stage';
 import { hitTest } from './hitTest';
 
@@ -203,8 +203,8 @@ export class InputManager {
   }
 }
 
-function collectScripts(root: Node): Script[] {
-  const out: Script[] = [];
+function collectScripts(root: Node): NodeScript[] {
+  const out: NodeScript[] = [];
   const walk = (n: Node): void => {
     out.push(...n.scripts);
     for (const c of n.children) walk(c);

@@ -2,7 +2,7 @@ import { Image } from '../display/Image';
 import { Node } from '../display/Node';
 import type { Timer } from '../time/Timer';
 import { samplePose, type BonePose } from './pose';
-import type { SkeletonTemplate, TemplateClip } from './SkeletonTemplate';
+import type { SkeletonRig, TemplateClip } from './rig';
 
 /**
  * One playing copy of a skeleton: a node whose origin is the skeleton's root (the target's anchor), with a
@@ -27,7 +27,7 @@ export class SkeletonInstance extends Node {
   private cycle = 0;
   private elapsed = 0;
 
-  constructor(readonly template: SkeletonTemplate) {
+  constructor(readonly template: SkeletonRig) {
     super();
     const bones = template.bones;
     this.boneNodes = bones.map(() => []);

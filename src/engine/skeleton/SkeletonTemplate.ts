@@ -1,25 +1,10 @@
 import type { SkBone, SkPiece, SkeletonFile } from '../formats/SkeletonFile';
 import type { Loader } from '../loader/Loader';
-import { resolveKeys, setupPose, type BonePose, type PoseKey } from './pose';
+import { resolveKeys, setupPose } from './pose';
+import type { SkeletonRig, TemplateBone, TemplateClip } from './rig';
 import { SkeletonInstance } from './SkeletonInstance';
 
-/** A bone as instances use it: its place in `bones`, its parent's place (-1 for a root) and its rest pose. */
-export interface TemplateBone {
-  name: string;
-  index: number;
-  parent: number;
-  setup: BonePose;
-}
-
-/** One animation ready to sample: the keys of every bone it moves, by bone index. */
-export interface TemplateClip {
-  name: string;
-  /** Milliseconds the animation lasts. */
-  duration: number;
-  tracks: { bone: number; keys: PoseKey[] }[];
-  /** Bones the animation leaves in their setup pose. */
-  still: number[];
-}
+export type { TemplateBone, TemplateClip } from './rig';
 
 function fail(source: string, message: string): never {
   throw new Error(`[Skeleton] ${source}: ${message}`);
@@ -57,7 +42,7 @@ function orderBones(bones: readonly SkBone[], source: string): SkBone[] {
  * animation's keys filled in from the setup pose. One template serves any number of instances, so every
  * target of a kind shares it.
  */
-export class SkeletonTemplate {
+export class SkeletonTemplate implements SkeletonRig {
   readonly width: number;
   readonly height: number;
   readonly bones: readonly TemplateBone[];

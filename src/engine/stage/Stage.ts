@@ -1,4 +1,5 @@
 import { Box } from '../display/Box';
+import { ChangeQueue } from '../display/ChangeQueue';
 import type { UIContext } from '../display/context';
 import type { Point } from '../display/geometry';
 import type { Node, TreeObserver } from '../display/Node';
@@ -19,6 +20,8 @@ export class Stage extends Box {
   scaleMode: ScaleMode = 'fixedwidth';
   /** Services of the engine driving this stage. */
   uiContext: UIContext | null = null;
+  /** The nodes under this stage that changed since the renderer last drew them. */
+  readonly changes = new ChangeQueue<Node>();
   /** Told about adds, removals and destroys under the stage (the renderer). */
   observer: TreeObserver | null = null;
   /** Last pointer position in stage coordinates. */
