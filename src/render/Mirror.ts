@@ -90,7 +90,8 @@ export class Mirror implements MaskMirror {
   maskObject(root: Node): Container | null {
     const e = this.entries.get(root);
     if (!e) return null;
-    // A picture masks by its alpha: PixiJS does that for a sprite given as the mask itself.
+    // A picture masks by its alpha: PixiJS does that for a sprite given as the mask itself, told to read the
+    // alpha channel (see syncMask).
     if (e.content instanceof ImageView && e.content.display instanceof PixiSprite) return e.content.display;
     return e.display;
   }
@@ -300,7 +301,9 @@ export class Mirror implements MaskMirror {
     const root = e.mask.mirror.sync(maskNode);
     const target = e.mask.mirror.maskObject(maskNode) ?? root;
     if (root.parent !== c) e.childRev = -1;
-    if (c.mask !== target) c.mask = target;
+    // PixiJS reads a sprite or rendered mask by its red channel unless told otherwise: a dark picture would then
+    // hide most of what it masks. Drawn masks (stencil) ignore the channel.
+    if (c.mask !== target) c.setMask({ mask: target, channel: 'alpha' });
   }
 
   private rebuildChildren(e: Entry): void {

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { getPriceString } from '../../src/game/utils/format/BigNumber';
 import type { StartupPage } from '../pages/startup';
-import { screenshot } from './harness';
+import { pixelAt, screenshot, toPage } from './harness';
 import { EMPTY, FRAME_MS, board, mainScreenForSuite, stored, type MainScreen } from './mainScreenPage';
 
 /** The pop effect of a dialog, and a frame to spare. */
@@ -88,7 +88,22 @@ describe('the gun shop', () => {
     expect(await ms.visible('Shoping/row_9/img_lock')).toBe(true);
     expect(await ms.visible('Shoping/row_9/tex_price')).toBe(false);
     expect(await ms.visible('Shoping/row_9/sp')).toBe(true);
-    await screenshot(ms.page, 'shop-scrolled.png');
+    const shot = await screenshot(ms.page, 'shop-scrolled.png');
+    // A locked gun is a black silhouette: inside its layer every pixel is near black or the row's light
+    // ground, none in the gun's own colours (a mask read by its red would let them through).
+    const sp = await ms.get('Shoping/row_9/img_icon');
+    const top = toPage(map, sp.x, sp.y);
+    const end = toPage(map, sp.x + sp.width, sp.y + sp.height);
+    let coloured = 0;
+    let all = 0;
+    for (let y = Math.ceil(top.y); y < Math.floor(end.y); y += 2)
+      for (let x = Math.ceil(top.x); x < Math.floor(end.x); x += 2) {
+        const [r, g, b] = pixelAt(shot, x, y);
+        all++;
+        if (Math.max(r, g, b) > 45 && Math.min(r, g, b) < 190) coloured++;
+      }
+    expect(all).toBeGreaterThan(100);
+    expect(coloured / all).toBeLessThan(0.05);
   });
 
   it('goes back to the main screen with the bought guns on the board', async () => {
