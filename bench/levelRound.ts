@@ -2,15 +2,14 @@
 // goes, with an automatic gun held down and fired continuously (pressed again after each reload); the row of
 // bottles, plates, a carton, safes and a vault rides the belt and the hit targets show their bars and holes.
 import { AppConfig } from '../src/game/configs/AppConfig';
-import { Bullet_left } from '../src/game/effect/Bullet_left';
 import { BREAK_ANIMATIONS } from '../src/game/levels/targetKinds';
 import { Game3 } from '../src/game/views/game/Game3';
 import { BreakAnimations } from '../src/game/views/game/game3/BreakAnimations';
 import { BeginGame3 } from '../src/game/views/game/game3/BeginGame3';
 import { setLevelNavigation, levelNavigation } from '../src/game/views/game/game3/navigation';
 import { RANGE_BACKGROUND } from '../src/game/views/game/LazyPictures';
-import { Reloading } from '../src/game/views/game/Reloading';
 import { benchPage, runUntil } from './harness/runScene';
+import { holdFire } from './heldFire';
 import { openMainScreen } from './mainScreenSetup';
 
 /** An automatic gun (16 rounds, 0.5 s reload). */
@@ -40,34 +39,18 @@ benchPage(async () => {
   );
   if (AppConfig.gun_level !== LEVEL) throw new Error(`the round is at level ${AppConfig.gun_level}`);
 
-  const k = engine.stage.scaleFactor;
-  const knob = game.btn_shoot2;
-  const core = game.core;
-  let shots = 0;
-  const shoot = core.shootHandler.bind(core);
-  core.shootHandler = () => {
-    shots++;
-    shoot();
-  };
-  let casings = 0;
+  const fire = holdFire(engine, game);
   let holes = 0;
   const targets = game.manager?.targets.length ?? 0;
   return {
     ...screen,
-    input() {
-      // Press the knob again whenever a reload ended the hold, and pull it 60 px down.
-      if (core.hold.holding || Reloading.instance.isOpened) return;
-      const p = knob.localToGlobal({ x: knob.width / 2, y: knob.height / 2 });
-      engine.input.pointerUp(p.x * k, p.y * k);
-      engine.input.pointerDown(p.x * k, p.y * k);
-      engine.input.pointerMove(p.x * k, (p.y + 60) * k);
-    },
+    input: () => fire.input(),
     observe() {
-      casings = Math.max(casings, Bullet_left.arr.length);
+      fire.observe();
       holes = Math.max(holes, game.manager?.targets.reduce((n, t) => n + t.img_arr.length, 0) ?? 0);
     },
     describe: () =>
-      `${shots} shots at ${targets} targets, up to ${casings} casings and ${holes} holes` +
+      `${fire.shots} shots at ${targets} targets, up to ${fire.casings} casings and ${holes} holes` +
       (game.manager?.is_over ? ', all broken' : ''),
   };
 });

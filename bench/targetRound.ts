@@ -6,14 +6,13 @@ import { MemoryStorage } from '../src/engine/storage/KeyValueStorage';
 import { SeededRandom } from '../src/engine/random/RandomSource';
 import { ManualClock } from '../src/engine/time/Clock';
 import { AppConfig } from '../src/game/configs/AppConfig';
-import { Bullet_left } from '../src/game/effect/Bullet_left';
 import { GameConfig } from '../src/game/GameConfig';
 import { setEngine } from '../src/game/GameContext';
 import { Game } from '../src/game/views/game/Game';
-import { Reloading } from '../src/game/views/game/Reloading';
 import { createCanvasMeasure } from '../src/platform/web/canvasMeasure';
 import { PixiRenderer } from '../src/render/PixiRenderer';
 import { HEIGHT, WIDTH, benchPage } from './harness/runScene';
+import { holdFire } from './heldFire';
 
 /** An automatic gun (16 rounds, 0.5 s reload). */
 const GUN = 7;
@@ -59,33 +58,17 @@ benchPage(async () => {
   const game = Game.instance;
   game.open(false);
 
-  const k = engine.stage.scaleFactor;
-  const knob = game.btn_shoot2;
-  const core = game.core;
-  let shots = 0;
-  const shoot = core.shootHandler.bind(core);
-  core.shootHandler = () => {
-    shots++;
-    shoot();
-  };
-  let casings = 0;
+  const fire = holdFire(engine, game);
   let holes = 0;
   return {
     engine,
     clock,
     renderer,
-    input() {
-      // Press the knob again whenever a reload ended the hold, and pull it 60 px down.
-      if (core.hold.holding || Reloading.instance.isOpened) return;
-      const p = knob.localToGlobal({ x: knob.width / 2, y: knob.height / 2 });
-      engine.input.pointerUp(p.x * k, p.y * k);
-      engine.input.pointerDown(p.x * k, p.y * k);
-      engine.input.pointerMove(p.x * k, (p.y + 60) * k);
-    },
+    input: () => fire.input(),
     observe() {
-      casings = Math.max(casings, Bullet_left.arr.length);
+      fire.observe();
       holes = Math.max(holes, game.holes.count);
     },
-    describe: () => `${shots} shots, up to ${casings} casings and ${holes} holes`,
+    describe: () => `${fire.shots} shots, up to ${fire.casings} casings and ${holes} holes`,
   };
 });
