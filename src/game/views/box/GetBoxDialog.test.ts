@@ -1,12 +1,19 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { SideWorldOptions } from '../../../testing/sideScreenWorld';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocialSdk } from '../../../platform/FakeSocialSdk';
+import { resetHostEnv, settle, type SideWorldOptions } from '../../../testing/sideScreenWorld';
 import { CRATE_DROP_MS, crateDropped } from '../../../testing/crateOnBoard';
 import { Message } from '../../events/Message';
 import { setEngine } from '../../GameContext';
+import { configureHostEnv } from '../../utils/HostEnv';
+import { ShareManager } from '../ShareManager';
 import { BOX_CLOSED, BOX_OPENED } from '../CrateSlot';
 import { GetBoxDialog } from './GetBoxDialog';
 
-afterEach(() => setEngine(null));
+afterEach(() => {
+  setEngine(null);
+  resetHostEnv();
+  vi.restoreAllMocks();
+});
 
 const EFFECT_MS = 320;
 const VIDEO_DONE = 1;
@@ -110,5 +117,27 @@ describe('GetBoxDialog: the share', () => {
     expect([unlocks.length, offer.isOpened, crate.state]).toEqual([1, false, BOX_OPENED]);
     Message.sendEvent('_OpenBox1');
     expect(unlocks).toHaveLength(1);
+  });
+
+  it.each([
+    ['a share that goes through unlocks the crate once and closes the offer', true, BOX_OPENED, false],
+    ['a share the player gives up leaves the offer open and the crate locked', false, BOX_CLOSED, true],
+  ])('in social-platform mode, %s', async (_what, goesThrough, state, open) => {
+    const social = new FakeSocialSdk();
+    social.shareSucceeds = goesThrough;
+    const { s, crate, offer } = await offerOpen({ app: false, social });
+    // The share's outcome goes to the console as well as to the player.
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const alerts: string[] = [];
+    configureHostEnv({ alert: (text) => alerts.push(text) });
+    ShareManager.init();
+    const unlocks: number[] = [];
+    Message.addEvent('OpenBox1', unlocks, () => unlocks.push(1));
+    s.tap(offer.shareBtn);
+    await settle();
+    s.f.run(EFFECT_MS);
+    expect(social.shares.map((p) => [p.intent, p.text])).toEqual([['REQUEST', ShareManager.shareTex]]);
+    expect(alerts).toEqual(goesThrough ? ['continue with the game.'] : []);
+    expect([unlocks.length, crate.state, offer.isOpened]).toEqual([goesThrough ? 1 : 0, state, open]);
   });
 });

@@ -134,14 +134,20 @@ describe('the level round', () => {
     expect([plate.hp, plate.img_arr.length]).toEqual([2, 1]);
   });
 
-  it('vibrates on every shot up to the one that breaks the last target, and on none after', () => {
-    const r = startRound({ gun_level: 1 });
-    const shake = vi.spyOn(SystemPush.instance, 'shake');
-    r.breakAll();
-    expect(shake).toHaveBeenCalledTimes(5);
-    r.game.shootHandler();
-    expect(shake).toHaveBeenCalledTimes(5);
-  });
+  it.each([
+    [7, 'a single-shot gun', 1],
+    [1, 'an automatic gun', 7],
+  ])(
+    'vibrates at level %i with %s on every shot up to the one that breaks the last target, and on none after',
+    (level, _gun, gun) => {
+      const r = startRound({ gun_level: 1, gun });
+      const shake = vi.spyOn(SystemPush.instance, 'shake');
+      r.breakAll();
+      expect(shake.mock.calls).toEqual(Array.from({ length: 5 }, () => [level]));
+      r.game.shootHandler();
+      expect(shake).toHaveBeenCalledTimes(5);
+    },
+  );
 
   it('ends a hold at the last break: the looped shot sound stops and no more shots come', () => {
     const r = startRound({ gun_level: 1, gun: 7 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../configs/AppConfig';
 import { setEngine } from '../../../GameContext';
+import { SystemPush } from '../../../utils/SystemPush';
 import { Tip } from '../../../utils/Tip';
 import { levelWorld, spentSlots, type LevelWorldOptions } from '../../../../testing/levelWorld';
 import { START_TIME } from '../../../../testing/gameFixture';
@@ -138,5 +139,35 @@ describe('the energy refill', () => {
     for (const slot of AppConfig.tili_arr) Object.assign(slot, { activa: true, renew: 0 });
     w.tap(w.refill.btn_gem);
     expect([AppConfig.gem, AppConfig.getTili(), w.begin.tex_physical.text]).toEqual([50, 5, '5']);
+  });
+});
+
+describe('the level mode videos while the first-run guide runs', () => {
+  it.each([
+    ['the add-time offer', () => timedOut({ ads: [2] }).offer.btn_free],
+    [
+      'the energy refill',
+      () => {
+        levelWorld({ tili: spentSlots(5, START_TIME), ads: [2] });
+        BeginGame3.instance.open(false);
+        BeginGame3.instance.btn_begin.event('click');
+        return AddTiLi.instance.btn_free;
+      },
+    ],
+    [
+      "the result's gems",
+      () => {
+        levelWorld({ gun_level: 1, tili: spentSlots(1, START_TIME), ads: [2] });
+        GameOver3.instance.open(false, [5000, 1000, 1]);
+        return GameOver3.instance.btn_get_gem;
+      },
+    ],
+  ])('%s starts nothing and shows nothing, a video being ready', (_what, open) => {
+    const button = open();
+    const toasts = vi.spyOn(Tip, 'show');
+    const ads = vi.spyOn(SystemPush.instance, 'play');
+    AppConfig.isGuide = 1;
+    button.event('click');
+    expect([ads.mock.calls.length, toasts.mock.calls.length]).toEqual([0, 0]);
   });
 });
