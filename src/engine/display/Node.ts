@@ -25,6 +25,8 @@ export class Node extends NodeBounds<Node> {
   private _mouseEnabled: boolean | undefined;
   private _destroyed = false;
   private _scripts: NodeScript[] = [];
+  /** Scripts on this node and all below it, so a walk for the stage's scripts skips bare branches. */
+  private _scriptsBelow = 0;
   private pointerListeners = false;
 
   protected get self(): Node {
@@ -42,6 +44,7 @@ export class Node extends NodeBounds<Node> {
     this.removeSelf();
     for (const c of this._children.slice()) c.destroy();
     for (const s of this._scripts.slice()) s.onDestroy();
+    this.countScripts(-this._scripts.length);
     this._scripts = [];
     this.offAll();
     this._destroyed = true;
@@ -84,9 +87,15 @@ export class Node extends NodeBounds<Node> {
     return this._scripts;
   }
 
+  /** How many scripts this node and its descendants carry. */
+  get scriptsBelow(): number {
+    return this._scriptsBelow;
+  }
+
   /** Attaches a script component; it hears this node's pointer events and its stage life. */
   addScript<S extends NodeScript>(script: S): S {
     this._scripts.push(script);
+    this.countScripts(1);
     script.attach(this);
     if (this.displayedInStage) script.enable();
     return script;
@@ -95,6 +104,16 @@ export class Node extends NodeBounds<Node> {
   /** The first attached script of the given class. */
   getComponent<S extends NodeScript>(ctor: abstract new (...args: never[]) => S): S | null {
     return (this._scripts.find((s) => s instanceof ctor) as S | undefined) ?? null;
+  }
+
+  protected override childLinked(child: Node, on: boolean): void {
+    if (child._scriptsBelow !== 0) this.countScripts(on ? child._scriptsBelow : -child._scriptsBelow);
+  }
+
+  private countScripts(by: number): void {
+    if (by === 0) return;
+    this._scriptsBelow += by;
+    for (let n = this.parent; n; n = n.parent) n._scriptsBelow += by;
   }
 
   // ---- context and life ---------------------------------------------------------------------------------
