@@ -144,6 +144,31 @@ describe('Mirror following the change queue', () => {
     ['a shape redrawn under an anchored box', (s) => s.shape.graphics.drawRect(0, 0, 300, 90, '#0f0')],
     ['a child of the anchored box moved', (s) => (s.shape.x = -60)],
     ['a picture leaf given a child', (s) => s.img.addChild(box('badge', 2, 2))],
+    [
+      'a faded, turned picture given a child and, a frame later, left without it',
+      (s) => {
+        s.img.alpha = 0.5;
+        s.img.rotation = 30;
+        s.img.blendMode = 'add';
+        s.sync();
+        s.img.addChild(box('badge', 2, 2));
+        s.sync();
+        s.img.removeChildren();
+      },
+    ],
+    [
+      'a group moved, faded and turned, then, a frame later, along one axis or back as it was',
+      (s) => {
+        s.items[1].pos(50, 3.5);
+        s.items[1].scale(1.5, 0.5);
+        s.items[1].alpha = 0.3;
+        s.items[1].rotation = 10;
+        s.sync();
+        s.items[1].scaleY = 1;
+        s.items[1].alpha = 1;
+        s.items[1].rotation = 0;
+      },
+    ],
     ['a stretched picture left without children', (s) => s.framed.removeChildren()],
     [
       'a mask set',

@@ -48,6 +48,8 @@ export class Mirror implements MaskMirror {
   private readonly floating = new EntryList(FLOATING);
   /** Entries whose child list must be put together again at the end of the frame. */
   private readonly relist = new EntryList(RELIST);
+  /** Scratch for `rebuildChildren`, which never runs inside itself: the displays a holder should list. */
+  private readonly want: Container[] = [];
 
   constructor(
     private readonly ctx: DrawContext,
@@ -308,14 +310,20 @@ export class Mirror implements MaskMirror {
 
   private rebuildChildren(e: Entry): void {
     e.childRev = e.node.childrenRevision;
-    e.kids = e.node.children.map((child) => this.entry(child));
+    // Filled in place: effects coming and going rebuild long lists several times a frame.
+    const children = e.node.children;
+    const kids = e.kids;
+    kids.length = children.length;
+    for (let i = 0; i < children.length; i++) kids[i] = this.entry(children[i]);
     // A direct display has no list of its own; children (when some come) switch it to a holder.
     if (e.direct || !e.container) return;
-    const want: Container[] = [];
+    const want = this.want;
+    want.length = 0;
     e.contentDisplay = e.content ? e.content.display : null;
     if (e.contentDisplay) want.push(e.contentDisplay);
     if (e.mask) want.push(e.mask.mirror.displayOf(e.mask.node) as Container);
-    for (const k of e.kids) {
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
       // A child not walked yet gets its display on its first walk, which has this list built again.
       if (k.display) want.push(k.display);
       k.displayMoved = false;
@@ -324,12 +332,15 @@ export class Mirror implements MaskMirror {
     const have = c.children;
     let same = have.length === want.length;
     for (let i = 0; same && i < want.length; i++) same = have[i] === want[i];
-    if (same) return;
-    // Most changes are one effect coming or going in a long list (casings, holes, score texts): move only
-    // what differs, as emptying and refilling the list costs every child a detach and an attach.
-    const keep = new Set(want);
-    for (let i = have.length - 1; i >= 0; i--) if (!keep.has(have[i])) c.removeChildAt(i);
-    for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i], i);
+    if (!same) {
+      // Most changes are one effect coming or going in a long list (casings, holes, score texts): move
+      // only what differs, as emptying and refilling the list costs every child a detach and an attach.
+      const keep = new Set(want);
+      for (let i = have.length - 1; i >= 0; i--) if (!keep.has(have[i])) c.removeChildAt(i);
+      for (let i = 0; i < want.length; i++) if (have[i] !== want[i]) c.addChildAt(want[i], i);
+    }
+    // The scratch list must not keep displays of nodes long gone alive.
+    want.length = 0;
   }
 
   /** Frees what belongs to destroyed nodes and to nodes that stayed off the stage for a while. */

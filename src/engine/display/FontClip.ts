@@ -9,6 +9,8 @@ export class FontClip extends SkinnedNode {
   private _sheet = '0123456789';
   private _value = '';
   private _spaceX = 0;
+  /** The sheet's rows split into characters, kept since every drawn glyph looks its cell up. */
+  private _rows: string[][] = [];
 
   constructor(skin = '', sheet = '0123456789') {
     super();
@@ -21,6 +23,10 @@ export class FontClip extends SkinnedNode {
   }
   set sheet(v: string) {
     this._sheet = v;
+    this._rows = v
+      .split(' ')
+      .filter((r) => r !== '')
+      .map((r) => [...r]);
     this.markDirty();
   }
   get value(): string {
@@ -42,24 +48,21 @@ export class FontClip extends SkinnedNode {
     this.markDirty();
   }
 
-  private get rows(): string[] {
-    return this._sheet.split(' ').filter((r) => r !== '');
-  }
-
   get glyphWidth(): number {
-    const cols = Math.max(1, ...this.rows.map((r) => [...r].length));
+    let cols = 1;
+    for (const r of this._rows) if (r.length > cols) cols = r.length;
     return this.pictureWidth / cols;
   }
 
   get glyphHeight(): number {
-    return this.pictureHeight / Math.max(1, this.rows.length);
+    return this.pictureHeight / Math.max(1, this._rows.length);
   }
 
   /** Cell (column, row) of one character on the sheet, null when the sheet lacks it. */
   glyphCell(ch: string): { col: number; row: number } | null {
-    const rows = this.rows;
+    const rows = this._rows;
     for (let row = 0; row < rows.length; row++) {
-      const col = [...rows[row]].indexOf(ch);
+      const col = rows[row].indexOf(ch);
       if (col >= 0) return { col, row };
     }
     return null;

@@ -47,6 +47,18 @@ describe('bounds', () => {
     expect(leaf.localToGlobal({ x: 200, y: 100 })).toEqual({ x: 205, y: 60 });
     expect(leaf.globalToLocal({ x: 205, y: 60 })).toEqual({ x: 200, y: 100 });
   });
+
+  it('fold rotated, scaled and pivoted ancestors into the same matrix as multiplying their own', () => {
+    const top = new Node().pos(40, -30);
+    top.rotation = 30;
+    const mid = top.addChild(new Node().size(80, 60).pos(7, 9).scale(1.5, -0.75));
+    mid.anchorX = 0.5;
+    mid.pivotY = 12;
+    const leaf = mid.addChild(new Node().size(10, 10).pos(-3, 4));
+    leaf.rotation = -115;
+    const product = top.localMatrix.multiply(mid.localMatrix.multiply(leaf.localMatrix));
+    expect(leaf.globalMatrix).toEqual(product);
+  });
 });
 
 describe('tree', () => {

@@ -170,11 +170,42 @@ export abstract class NodeTransform<N extends NodeTransform<N>> extends NodeRevi
     return new Matrix(a, b, c, d, this._x - (a * px + c * py), this._y - (b * px + d * py));
   }
 
-  /** Maps this node's coordinates into the root's (stage coordinates when on a stage). */
+  /**
+   * Maps this node's coordinates into the root's (stage coordinates when on a stage). Hit tests and
+   * effects placed in stage space read it several times a frame, so the ancestors are folded into one
+   * matrix in place rather than making two per level.
+   */
   get globalMatrix(): Matrix {
-    let m = this.localMatrix;
-    for (let p = this._parent; p; p = p._parent) m = p.localMatrix.multiply(m);
+    const m = this.localMatrix;
+    for (let p = this._parent; p; p = p._parent) p.prependLocal(m);
     return m;
+  }
+
+  /** `m` becomes this node's local matrix times `m` (the same arithmetic as `Matrix.multiply`). */
+  private prependLocal(m: Matrix): void {
+    const r = (this._rotation * Math.PI) / 180;
+    const cos = r === 0 ? 1 : Math.cos(r);
+    const sin = r === 0 ? 0 : Math.sin(r);
+    const a = cos * this._scaleX;
+    const b = sin * this._scaleX;
+    const c = -sin * this._scaleY;
+    const d = cos * this._scaleY;
+    const px = this.pivotX;
+    const py = this.pivotY;
+    const tx = this._x - (a * px + c * py);
+    const ty = this._y - (b * px + d * py);
+    const ma = m.a;
+    const mb = m.b;
+    const mc = m.c;
+    const md = m.d;
+    const mtx = m.tx;
+    const mty = m.ty;
+    m.a = a * ma + c * mb;
+    m.b = b * ma + d * mb;
+    m.c = a * mc + c * md;
+    m.d = b * mc + d * md;
+    m.tx = a * mtx + c * mty + tx;
+    m.ty = b * mtx + d * mty + ty;
   }
 
   localToGlobal(p: Point): Point {

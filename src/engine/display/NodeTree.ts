@@ -56,6 +56,7 @@ export abstract class NodeTree<N extends NodeTree<N>> extends NodeLook<N> {
     }
     child.removeSelf();
     child._parent = self;
+    this.childLinked(child, true);
     this._order.splice(Math.max(0, Math.min(index, this._order.length)), 0, child);
     this.sortChildren();
     this.childrenChanged();
@@ -72,6 +73,7 @@ export abstract class NodeTree<N extends NodeTree<N>> extends NodeLook<N> {
     this._order.splice(i, 1);
     this._children.splice(this._children.indexOf(child), 1);
     child._parent = null;
+    this.childLinked(child, false);
     this.childrenChanged();
     if (child._displayed) child.setDisplayed(false);
     this.onChildrenChanged();
@@ -177,6 +179,9 @@ export abstract class NodeTree<N extends NodeTree<N>> extends NodeLook<N> {
     this.stageLifeChanged(on);
     for (const c of this._children.slice()) c.setDisplayed(on);
   }
+
+  /** A child has just been hung under this node (`on`) or taken off it, before anything else is told. */
+  protected childLinked(_child: N, _on: boolean): void {}
 
   /** Called after this node's child list changed (lists and boxes re-measure here). */
   protected onChildrenChanged(): void {}

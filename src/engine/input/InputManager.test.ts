@@ -155,6 +155,37 @@ describe('script components', () => {
     expect(s.log).toEqual(['down', 'up', 'stage-up', 'click', 'down', 'stage-up']);
   });
 
+  it('hear the stage in tree order wherever their branch was built, moved or destroyed', () => {
+    const { stage, input } = makeEngine();
+    const heard: string[] = [];
+    class Named extends Script {
+      constructor(private readonly label: string) {
+        super();
+      }
+      override onStageMouseDown(): void {
+        heard.push(this.label);
+      }
+    }
+    // Built off the stage, scripts two levels down, then hung on and moved between branches.
+    const left = stage.addChild(new Node());
+    const right = stage.addChild(new Node());
+    const branch = new Node();
+    const deep = branch.addChild(new Node()).addChild(new Node());
+    deep.addScript(new Named('deep'));
+    left.addChild(branch);
+    right.addScript(new Named('right'));
+    const doomed = right.addChild(new Node());
+    doomed.addScript(new Named('doomed'));
+    input.pointerDown(5, 5);
+    input.pointerUp(5, 5);
+    right.addChild(branch);
+    doomed.destroy();
+    input.pointerDown(5, 5);
+    input.pointerUp(5, 5);
+    expect(heard).toEqual(['deep', 'right', 'doomed', 'right', 'deep']);
+    expect([stage.scriptsBelow, left.scriptsBelow, right.scriptsBelow]).toEqual([2, 0, 2]);
+  });
+
   it('stop hearing the stage once the owner leaves it', () => {
     const { stage, input } = makeEngine();
     const owner = stage.addChild(new Node().size(10, 10));

@@ -192,22 +192,26 @@ export class InputManager {
     for (const node of chain) {
       e.currentTarget = node;
       node.event(type, e);
-      if (hook) for (const s of node.scripts.slice()) s[hook](e);
+      if (hook && node.scripts.length > 0) for (const s of node.scripts.slice()) s[hook](e);
       if (e.propagationStopped) break;
     }
     const stageHook = STAGE_HOOK[type];
-    if (stageHook) {
+    if (stageHook && this.stage.scriptsBelow > 0) {
       const se = new NodeEvent(type, x, y, target);
       for (const s of collectScripts(this.stage)) if (s.isEnabled) s[stageHook](se);
     }
   }
 }
 
+/**
+ * The scripts under `root` in tree order (a node's own before its children's), taken before any hears the
+ * event so that what a hook adds or removes does not shift the rest. Branches without scripts are skipped.
+ */
 function collectScripts(root: Node): NodeScript[] {
   const out: NodeScript[] = [];
   const walk = (n: Node): void => {
-    out.push(...n.scripts);
-    for (const c of n.children) walk(c);
+    for (const s of n.scripts) out.push(s);
+    for (const c of n.children) if (c.scriptsBelow > 0) walk(c);
   };
   walk(root);
   return out;

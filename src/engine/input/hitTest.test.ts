@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Box } from '../display/Box';
 import { Node } from '../display/Node';
 import { Sprite } from '../display/Sprite';
+import { Script } from '../display/Script';
 import { Stage } from '../stage/Stage';
 import { hitTest } from './hitTest';
 
@@ -141,5 +142,40 @@ describe('masks', () => {
     n.mask = mask;
     expect(hitTest(stage, 90, 90)).toBe(n);
     expect(hitTest(stage, 110, 90)).toBe(stage);
+  });
+});
+
+describe('taking part in hit testing', () => {
+  it('follows listeners, scripts, flags and child lists changed between two tests', () => {
+    const stage = new Stage();
+    const group = stage.addChild(new Node());
+    const leaf = group.addChild(new Node().size(100, 50));
+    const side = stage.addChild(new Node().pos(300, 0));
+    const quiet = side.addChild(new Node().size(100, 50).pos(0, 100));
+    const late = new Node().size(100, 50);
+    late.on('mousedown', null, () => {});
+    // Which of the three nodes takes a touch on it.
+    const hits = () => [
+      hitTest(stage, 10, 10) === leaf,
+      hitTest(stage, 310, 10) === late,
+      hitTest(stage, 310, 110) === quiet,
+    ];
+    const listen = () => {};
+    const steps: [string, () => void, boolean[]][] = [
+      ['nothing listens', () => {}, [false, false, false]],
+      ['a listener comes', () => leaf.on('click', null, listen), [true, false, false]],
+      ['it goes', () => leaf.off('click', null, listen), [false, false, false]],
+      ['a script comes', () => leaf.addScript(new Script()), [true, false, false]],
+      ['the group is turned off', () => (group.mouseEnabled = false), [false, false, false]],
+      ['and on again', () => (group.mouseEnabled = true), [true, false, false]],
+      ['a listening node is hung in a quiet branch', () => side.addChild(late), [true, true, false]],
+      ['and taken off again', () => late.removeSelf(), [true, false, false]],
+      ['a quiet node is turned on by hand', () => (quiet.mouseEnabled = true), [true, false, true]],
+      ['the script goes with its node', () => leaf.destroy(), [false, false, true]],
+    ];
+    for (const [name, change, want] of steps) {
+      change();
+      expect(hits(), name).toEqual(want);
+    }
   });
 });
