@@ -1,6 +1,3 @@
-import { getShootLevelTarget, type TargetPair } from '../levels/shootLevelTarget';
-import { shootLevelGemReward } from '../levels/shootLevelGemReward';
-import { shootMaterialConfig } from '../levels/shootMaterialConfig';
 import { defaultServices, type AppServices } from './AppServices';
 import { change_type, type Cell } from './ConfigTables';
 import type {
@@ -173,18 +170,6 @@ export class AppConfig {
   /** The interface texts by index. */
   static get tip(): readonly string[] {
     return tips();
-  }
-
-  static get shootLevelTarget(): readonly (readonly TargetPair[])[] {
-    return getShootLevelTarget();
-  }
-
-  static get shootMaterialConfig(): readonly number[] {
-    return shootMaterialConfig;
-  }
-
-  static get shootLevelGemReward(): readonly number[] {
-    return shootLevelGemReward;
   }
 
   // ---- tables ----

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Box } from '../../../../engine/display/Box';
 import { setEngine } from '../../../GameContext';
 import { levelWorld, type LevelWorld } from '../../../../testing/levelWorld';
-import { AppConfig } from '../../../configs/AppConfig';
+import { shootMaterialConfig } from '../../../levels/shootMaterialConfig';
 import { kindPicture } from '../../../levels/targetKinds';
 import { Game3Manager } from './Game3Manager';
 import { Item3, REMOVE_DELAY } from './Item3';
@@ -175,7 +175,7 @@ describe('a target', () => {
     const item = new Item3();
     w.stage.addChild(item);
     item.init(type);
-    const hp = AppConfig.shootMaterialConfig[type - 1];
+    const hp = shootMaterialConfig[type - 1];
     expect([item.hp, item.hp_src]).toEqual([hp, hp]);
     shoot(item, hp - 1);
     shoot(item, 1);
