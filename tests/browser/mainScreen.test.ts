@@ -134,6 +134,7 @@ describe('dragging guns on the board', () => {
     expect(await ms.text('UnLockView/tex_gun_lv')).toBe('Lv.11');
     expect(await ms.visible('UnLockView/btn_get')).toBe(true);
     expect(await ms.text('UnLockView/txt_val')).toBe('9');
+    await ms.cardNameShown();
     await screenshot(ms.page, 'main-card-lv11.png');
 
     const claim = await ms.centre('UnLockView/btn_get');
