@@ -291,6 +291,17 @@ describe('the level round paused', () => {
     expect(AppConfig.gun_level).toBe(2);
   });
 
+  it('a pass falling due during the pop takes the pause with it: the result stands alone and answers', () => {
+    const r = startRound({ gun_level: 1 });
+    r.breakAll();
+    r.run(1850);
+    r.tap(r.game.btn_pause);
+    r.run(320);
+    expect(r.openScenes()).toEqual(['GameOver3']);
+    expect([Pause3.instance.parent, r.engine.timer.paused]).toEqual([null, false]);
+    expect(AppConfig.gun_level).toBe(2);
+  });
+
   it('Quit lands on the main screen with the point spent, and nothing of the round runs on', () => {
     const r = paused({ gun_level: 1 });
     r.tap(Pause3.instance.btn_exit);

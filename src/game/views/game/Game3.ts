@@ -23,6 +23,7 @@ import {
 import { ADD_TIME_EVENT, AGAIN_GAME3_EVENT, ITEM_BOOM_EVENT } from './game3/events';
 import { Game3Manager } from './game3/Game3Manager';
 import { levelNavigation } from './game3/navigation';
+import { Pause3 } from './game3/Pause3';
 import { loadOnFirstUse, RANGE_BACKGROUND } from './LazyPictures';
 import { Reloading } from './Reloading';
 import {
@@ -157,6 +158,7 @@ export class Game3 extends GameView4UI {
     this.manager?.stop();
     // A reload still filling would shade the result (or the main screen) with nobody left to hold the gun.
     Reloading.instance.closeWithRound();
+    Pause3.instance.closeWithRound();
   }
 
   /** The round's values afresh: the clock, the level, the equipped gun and the level's rewards. */

@@ -20,20 +20,40 @@ export class Pause3 extends RoundPause {
     super('Pause3');
   }
 
+  /** Whether this opening has stopped the game timer (its pop ended). */
+  private holding = false;
+
   override onOpened(): void {
     engine().timer.pause();
+    this.holding = true;
+  }
+
+  private letGo(): void {
+    this.holding = false;
+    engine().timer.resume();
+  }
+
+  /**
+   * Goes with a round that closes under it: a pass falling due during the pop opens the result, and the pause
+   * must not stay over it, leaving its Restart to rebuild a round that has ended.
+   */
+  closeWithRound(): void {
+    if (!this.parent) return;
+    const held = this.holding;
+    this.close(undefined, false);
+    if (held) this.letGo();
   }
 
   continueHandler(): void {
     if (!this.answer()) return;
     this.close();
-    engine().timer.resume();
+    this.letGo();
   }
 
   /** Restart: the row is built again and the clock refilled; no energy is spent. */
   againHandler(): void {
     if (!this.answer()) return;
-    engine().timer.resume();
+    this.letGo();
     Message.sendEvent(AGAIN_GAME3_EVENT);
     this.close();
   }
@@ -44,6 +64,6 @@ export class Pause3 extends RoundPause {
     this.close();
     levelNavigation().closeRound();
     Message.sendEvent(BACK_MAIN_EVENT);
-    engine().timer.resume();
+    this.letGo();
   }
 }
