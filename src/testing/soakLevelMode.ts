@@ -14,8 +14,12 @@ import {
 
 /** Times the bot takes more time in one round; the offer after that is declined. */
 const EXTENSIONS = 2;
-/** Longest a round can run: its minute, the extensions of 15 s, the pass delay, pauses and room. */
-const ROUND_LIMIT_MS = 300_000;
+/**
+ * Longest a round can run before the bot calls it stuck: its minute, the extensions of 15 s, the pass delay,
+ * pauses, and the Restarts of its pause, each of which fills the minute again (a handful in one round happen
+ * over a long run).
+ */
+const ROUND_LIMIT_MS = 1_200_000;
 const STEP_MS = 500;
 
 /** Fire for a moment: the knob held and pulled against the kick, or a tap for a single-shot gun. */
