@@ -8,21 +8,31 @@ import { Sprite } from '../../engine/display/Sprite';
 import { buildUI } from '../../engine/layout/buildUI';
 import type { UIRecord } from '../../engine/layout/UIRecord';
 import type { CrateSlot } from '../views/CrateSlot';
+export { BAR_HEIGHT } from './gameViewParts';
+import {
+  BAR_HEIGHT,
+  barButton,
+  centred,
+  cornerButton,
+  counter,
+  drawGear,
+  drawPodium,
+  inFrame,
+  modeButton,
+  PRESS,
+} from './gameViewParts';
 
 export const DESIGN_HEIGHT = 1920;
 export const TOP_BAR_HEIGHT = 129;
 export const PANEL_HEIGHT = 567;
 export const BOARD_HEIGHT = 786;
 export const BAR_WIDTH = 963;
-export const BAR_HEIGHT = 119;
 /** Room left under the bottom bar. */
 export const BAR_BOTTOM_GAP = 45;
 export const CREATE_WIDTH = 430;
 export const CREATE_HEIGHT = 199;
 /** The quick-buy button stands this far under the board. */
 export const CREATE_GAP = 10;
-
-const centred = { anchorX: 0.5, anchorY: 0.5 };
 
 /**
  * The display panel's lower middle, between the gun and the panel's bottom border: the level plate (70 high)
@@ -35,83 +45,6 @@ const onPlate = { y: 0, height: LEVEL_PLATE_HEIGHT, valign: 'middle' as const };
 /** Centre of the earnings row's coin; the label follows it, a typical "165/S" centring the row. */
 const PROFIT_X = 470;
 const PROFIT_Y = 518;
-const PRESS = 'script.ScaleButton';
-
-/** A bottom-bar button: its picture carries the caption, so the caption label and the marker stay hidden. */
-function barButton(name: string, skin: string, x: number, caption: string): UIRecord {
-  return {
-    type: 'Image',
-    var: name,
-    runtime: PRESS,
-    props: { skin, x, y: BAR_HEIGHT / 2, ...centred },
-    child: [
-      {
-        type: 'Label',
-        props: {
-          name: 'tex_caption',
-          text: caption,
-          visible: false,
-          fontSize: 30,
-          color: '#ffffff',
-          y: 80,
-          width: 200,
-          align: 'center',
-        },
-      },
-      {
-        type: 'Image',
-        props: { name: 'img_mark', skin: 'new_main_ui/NEW.png', x: 130, y: -20, visible: false },
-      },
-    ],
-  };
-}
-
-/** A round corner button of the display panel (settings, ranking), 130 across. */
-function cornerButton(name: string, centreX: number, child: UIRecord[]): UIRecord {
-  return {
-    type: 'Image',
-    var: name,
-    runtime: PRESS,
-    props: { skin: 'new_current/ui_icon_q1.png', x: centreX, y: 115, width: 130, height: 130, ...centred },
-    child,
-  };
-}
-
-/** A large mode button of the display panel: icon and word picture on a button plate. */
-function modeButton(name: string, skin: string, x: number, y: number, icon: string, word: string): UIRecord {
-  return {
-    type: 'Image',
-    var: name,
-    runtime: PRESS,
-    props: { skin, sizeGrid: '0,60,0,60', x, y, width: 300, height: 140, ...centred },
-    child: [
-      { type: 'Image', props: { name: 'img_icon', skin: icon, x: 18, y: 20, width: 100, height: 100 } },
-      {
-        type: 'Image',
-        props: { name: 'img_word', skin: word, x: 125, y: 70, anchorY: 0.5, scaleX: 0.8, scaleY: 0.8 },
-      },
-    ],
-  };
-}
-
-const COUNTER_FRAME = { y: 26, height: 76 };
-
-/**
- * A counter's amount stands from `top` down to as far under the frame's middle, so the digits sit in the
- * middle of the frame whatever room the bitmap font leaves above and below its figures.
- */
-function inFrame(top: number): { height: number; valign: 'middle' } {
-  return { height: 2 * (COUNTER_FRAME.y + COUNTER_FRAME.height / 2 - top), valign: 'middle' };
-}
-
-/** A counter of the top bar: frame, icon, and the amount in the bitmap font. */
-function counter(frameX: number, icon: UIRecord, label: UIRecord): UIRecord[] {
-  return [
-    { type: 'Image', props: { skin: 'main_new/gun_c1.png', x: frameX, ...COUNTER_FRAME, width: 270 } },
-    icon,
-    label,
-  ];
-}
 
 /**
  * Layout of the main screen, in drawing order: background, board, quick-buy, bottom bar, crate, display
@@ -503,25 +436,4 @@ export class GameViewUI extends Scene {
     const podium = this.btn_rank.getChildByName('img_podium');
     if (podium instanceof Sprite) drawPodium(podium);
   }
-}
-
-/** The settings gear: a toothed wheel around a hub. */
-function drawGear(s: Sprite): void {
-  const teeth = 8;
-  const points: number[] = [];
-  for (let i = 0; i < teeth * 4; i++) {
-    const a = (i / (teeth * 4)) * Math.PI * 2;
-    const r = i % 4 < 2 ? 42 : 32;
-    points.push(Math.cos(a) * r, Math.sin(a) * r);
-  }
-  s.graphics.drawPoly(0, 0, points, '#e8ecf0').drawCircle(0, 0, 14, '#4a5664');
-}
-
-/** The ranking's podium: three steps, the winner's in the middle. */
-function drawPodium(s: Sprite): void {
-  s.graphics
-    .drawRect(-39, -6, 26, 34, '#c8d4de')
-    .drawRect(-13, -26, 26, 54, '#ffc830')
-    .drawRect(13, 4, 26, 24, '#d08a4a')
-    .drawCircle(0, -36, 8, '#ffc830');
 }
