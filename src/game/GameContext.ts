@@ -6,6 +6,7 @@ import type { Stage } from '../engine/stage/Stage';
 import type { Pool } from '../engine/pool/Pool';
 import type { RandomSource } from '../engine/random/RandomSource';
 import type { SoundPlayer } from '../engine/sound/SoundPlayer';
+import { FramePass, type PassItem } from '../engine/time/FramePass';
 import type { Timer } from '../engine/time/Timer';
 import type { TweenManager } from '../engine/tween/TweenManager';
 
@@ -67,5 +68,21 @@ export function perEngine<T>(make: (e: GameEngine) => T): () => T {
       made.set(e, v);
     }
     return v;
+  };
+}
+
+/**
+ * Effects of one kind stepped together: one pass per engine on its effect timer, made at first use. The
+ * engine is named, not taken from the current one, since an effect keeps the engine it was made on.
+ */
+export function effectPasses<T extends PassItem>(): (e: GameEngine) => FramePass<T> {
+  const made = new WeakMap<GameEngine, FramePass<T>>();
+  return (e) => {
+    let pass = made.get(e);
+    if (!pass) {
+      pass = new FramePass<T>(e.effectTimer);
+      made.set(e, pass);
+    }
+    return pass;
   };
 }

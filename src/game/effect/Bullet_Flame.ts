@@ -1,23 +1,14 @@
 import { Box } from '../../engine/display/Box';
 import { Image } from '../../engine/display/Image';
-import { FramePass, type PassItem } from '../../engine/time/FramePass';
-import { engine, type GameEngine } from '../GameContext';
+import type { PassItem } from '../../engine/time/FramePass';
+import { effectPasses, engine, type GameEngine } from '../GameContext';
 
 export const FLAME_POOL_SIGN = 'Bullet_Flame';
 export const FLAME_SKIN = 'effect/img_shoot_fire.png';
 const FLASH_MS = 200;
 
 /** Each engine's muzzle flashes, stepped together by one call on its effect timer. */
-const passes = new WeakMap<GameEngine, FramePass<Bullet_Flame>>();
-
-function passOf(e: GameEngine): FramePass<Bullet_Flame> {
-  let pass = passes.get(e);
-  if (!pass) {
-    pass = new FramePass<Bullet_Flame>(e.effectTimer);
-    passes.set(e, pass);
-  }
-  return pass;
-}
+const passOf = effectPasses<Bullet_Flame>();
 
 /**
  * A muzzle flash: fades in on the gun picture over 200 ms and vanishes. It runs on the effect timer, which is

@@ -1,8 +1,8 @@
 import { Box } from '../../engine/display/Box';
 import type { Point } from '../../engine/display/geometry';
 import { Image } from '../../engine/display/Image';
-import { FramePass, type PassItem } from '../../engine/time/FramePass';
-import { engine, type GameEngine } from '../GameContext';
+import type { PassItem } from '../../engine/time/FramePass';
+import { effectPasses, engine, type GameEngine } from '../GameContext';
 
 const POOL_SIGN = 'Bullet_left';
 export const CASING_SKIN = 'effect/img_bullet_2.png';
@@ -10,16 +10,7 @@ export const CASING_SKIN = 'effect/img_bullet_2.png';
 export const THROW_LEFT = 1;
 
 /** Each engine's live casings, stepped together by one call on its effect timer. */
-const passes = new WeakMap<GameEngine, FramePass<Bullet_left>>();
-
-function passOf(e: GameEngine): FramePass<Bullet_left> {
-  let pass = passes.get(e);
-  if (!pass) {
-    pass = new FramePass<Bullet_left>(e.effectTimer);
-    passes.set(e, pass);
-  }
-  return pass;
-}
+const passOf = effectPasses<Bullet_left>();
 
 /**
  * A spent casing thrown sideways out of a gun, spinning and falling until it is past a side of the stage.

@@ -1,7 +1,7 @@
 import { Image } from '../../engine/display/Image';
 import { Sprite } from '../../engine/display/Sprite';
-import { FramePass, type PassItem } from '../../engine/time/FramePass';
-import { engine, type GameEngine } from '../GameContext';
+import type { PassItem } from '../../engine/time/FramePass';
+import { effectPasses, engine, type GameEngine } from '../GameContext';
 
 const POP_MS = 260;
 const POP_FROM = 0.2;
@@ -17,16 +17,7 @@ export interface RiseOptions {
 }
 
 /** Each engine's floating texts, stepped together by one call on its effect timer. */
-const passes = new WeakMap<GameEngine, FramePass<PopText>>();
-
-function passOf(e: GameEngine): FramePass<PopText> {
-  let pass = passes.get(e);
-  if (!pass) {
-    pass = new FramePass<PopText>(e.effectTimer);
-    passes.set(e, pass);
-  }
-  return pass;
-}
+const passOf = effectPasses<PopText>();
 
 /**
  * Shared body of the floating texts: an inner sprite `sp` holding the text and an optional picture, centred
